@@ -1,0 +1,132 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+
+import type { Db, Row, Session } from './db.js';
+import { type Envelope, refuse } from './envelope.js';
+import { object, opt, type Schema, t } from './schema.js';
+
+export const API_BASE = '/doctor/r/v1';
+
+/** Headers that every request of the app carries. */
+export const ACCOUNT_HEADERS = ['login-from', 'version', 'device-name', 'system-version', 'user-id'] as const;
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * Who may call a route: `user` a signed-in user (account headers and a live access token),
+ * `public` anybody with the account headers, `upload` the upload token alone.
+ */
+export type Access = 'user' | 'public' | 'upload';
+
+export interface RouteContext<
+  Q = Record<string, unknown>,
+  B = Record<string, unknown>,
+  P = Record<string, string>,
+> {
+  db: Db;
+  query: Q;
+  body: B;
+  params: P;
+  /** The signed-in user's row (routes with access `user`). */
+  user: Row & { id: number };
+  session: Session;
+  request: FastifyRequest;
+  /** Scheme, host and port the request came to, for addresses in replies. */
+  origin: string;
+}
+
+export interface RouteSpec<
+  Q = Record<string, unknown>,
+  B = Record<string, unknown>,
+  P = Record<string, string>,
+> {
+  method: Method;
+  /** Below the API base, fastify syntax for parameters ("/receptions/orders/:id"). */
+  path: string;
+  access?: Access;
+  query?: Schema;
+  body?: Schema;
+  params?: Schema;
+  /** Roles allowed (absent: every role). */
+  roles?: string[];
+  handle(ctx: RouteContext<Q, B, P>): Envelope | Promise<Envelope>;
+}
+
+/** A route table entry whose handler reads its query, body and parameters typed. */
+export function route<Q = Record<string, unknown>, B = Record<string, unknown>, P = Record<string, string>>(
+  spec: RouteSpec<Q, B, P>,
+): RouteSpec {
+  return spec as unknown as RouteSpec;
+}
+
+const RELOGIN = {
+  unknown: { code: 1001, message: '登录已失效，请重新登录' },
+  revoked: { code: 1002, message: '登录已过期，请重新登录' },
+};
+
+function headerSchema(access: Access): Schema {
+  if (access === 'upload') return object({ authorization: t.text() });
+  const fields: Record<string, Schema> = {
+    'login-from': t.oneOf('android', 'ios'),
+    version: t.text(),
+    'device-name': t.str(),
+    'system-version': t.str(),
+    'user-id': t.str(),
+  };
+  if (access === 'user') fields.authorization = t.text();
+  return object(fields);
+}
+
+export function originOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '127.0.0.1';
+  return `${request.protocol}://${host}`;
+}
+
+interface Authed {
+  session?: Session;
+  user?: Row & { id: number };
+}
+
+/** Registers a route table under the API base. */
+export function registerRoutes(app: FastifyInstance, db: Db, specs: readonly RouteSpec[]): void {
+  for (const spec of specs) {
+    const access = spec.access ?? 'user';
+    const schema: FastifySchema = { headers: headerSchema(access) };
+    if (spec.query) schema.querystring = spec.query;
+    if (spec.body) schema.body = spec.body;
+    if (spec.params) schema.params = spec.params;
+
+    app.route({
+      method: spec.method,
+      url: API_BASE + spec.path,
+      schema,
+      preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
+        if (access === 'public') return;
+        const token = String(request.headers.authorization ?? '');
+        const session = access === 'upload' ? db.sessionByUploadToken(token) : db.sessionByAccessToken(token);
+        const problem = !session ? RELOGIN.unknown : session.revoked ? RELOGIN.revoked : undefined;
+        if (problem) return reply.send({ ...problem, success: false, data: null });
+        const user = db.find<Row & { id: number }>('users', session!.userId);
+        if (!user) return reply.send({ ...RELOGIN.unknown, success: false, data: null });
+        if (spec.roles && !spec.roles.includes(String(user.role))) {
+          return reply.send(refuse('当前账号无权进行此操作'));
+        }
+        Object.assign(request as FastifyRequest & Authed, { session, user });
+      },
+      handler: async (request: FastifyRequest) => {
+        const authed = request as FastifyRequest & Authed;
+        return spec.handle({
+          db,
+          query: (request.query ?? {}) as Record<string, unknown>,
+          body: (request.body ?? {}) as Record<string, unknown>,
+          params: (request.params ?? {}) as Record<string, string>,
+          user: authed.user!,
+          session: authed.session!,
+          request,
+          origin: originOf(request),
+        });
+      },
+    });
+  }
+}
+
+export { object, opt, t };

@@ -1,0 +1,4 @@
+import type { Area } from '../services.js';
+
+/** Every area of the service, in the order their routes are registered. */
+export const AREAS: Area[] = [];

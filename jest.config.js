@@ -1,0 +1,40 @@
+/** Unit and component tests of the app (jest-expo, React Native Testing Library). */
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'js-md5',
+  'js-sha512',
+  'react-native-svg',
+  'react-native-modal',
+  'react-native-animatable',
+  '@shopify/flash-list',
+  'dayjs',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.{ts,tsx}'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  moduleNameMapper: {
+    '^@app/(.*)$': '<rootDir>/src/app/$1',
+    '^@core/(.*)$': '<rootDir>/src/core/$1',
+    '^@features/(.*)$': '<rootDir>/src/features/$1',
+    '^@platform/(.*)$': '<rootDir>/src/platform/$1',
+    '^@resource/(.*)$': '<rootDir>/src/resource/$1',
+  },
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/devserver/'],
+  clearMocks: true,
+};

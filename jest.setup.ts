@@ -1,0 +1,16 @@
+/* Test-wide setup of the app's unit and component tests. */
+
+type NodeFetch = Pick<
+  typeof globalThis,
+  'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController'
+>;
+
+// Talk HTTP with Node's own fetch (see jest/environment.js).
+const nodeFetch = (globalThis as { __nodeFetch?: NodeFetch }).__nodeFetch;
+if (nodeFetch?.fetch) Object.assign(globalThis, nodeFetch);
+
+// The host's native modules are absent under test: use the same recording stand-in as the web build.
+jest.mock('@platform/host', () => jest.requireActual('@platform/host/index.web'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

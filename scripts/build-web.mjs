@@ -1,0 +1,4 @@
+// Builds the web app into dist/ (offline, no prompts).
+import { buildWeb } from './lib.mjs';
+
+process.exit((await buildWeb()) ? 0 : 1);

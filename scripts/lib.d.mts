@@ -1,0 +1,18 @@
+export const ROOT: string;
+export const BIN: string;
+export const OFFLINE_EXPO_ENV: Record<string, string>;
+export const CHROMIUM_ARGS: string[];
+export function isRoot(): boolean;
+export function findChromium(): string | undefined;
+export function ensureChromium(): string | undefined;
+export function run(
+  command: string,
+  args: string[],
+  options?: { cwd?: string; env?: Record<string, string>; quiet?: boolean },
+): Promise<{ code: number; output: string }>;
+export function buildWeb(options?: {
+  outDir?: string;
+  quiet?: boolean;
+  projectDir?: string;
+  env?: Record<string, string>;
+}): Promise<boolean>;

@@ -1,0 +1,52 @@
+// Helpers shared by the project's scripts (build, start, test, bench).
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const BIN = join(ROOT, 'node_modules', '.bin');
+
+/** Environment for `expo export`: no network lookups, no prompts. */
+export const OFFLINE_EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+const chromium = createRequire(import.meta.url)('./chromium.cjs');
+export const { isRoot, findChromium, ensureChromium, CHROMIUM_ARGS } = chromium;
+
+/** Runs a command, streaming its output (or collecting it when `quiet`). Resolves with its exit code and output. */
+export function run(command, args, options = {}) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd ?? ROOT,
+      env: { ...process.env, ...(options.env ?? {}) },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    if (options.quiet) {
+      child.stdout.on('data', (d) => (output += d));
+      child.stderr.on('data', (d) => (output += d));
+    }
+    child.on('close', (code) => resolvePromise({ code: code ?? 1, output }));
+    child.on('error', (error) => resolvePromise({ code: 1, output: String(error) }));
+  });
+}
+
+/** Builds the web app into `outDir` (dist by default). */
+export async function buildWeb({
+  outDir = join(ROOT, 'dist'),
+  quiet = false,
+  projectDir = ROOT,
+  env = {},
+} = {}) {
+  const result = await run(
+    join(BIN, 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...OFFLINE_EXPO_ENV, ...env },
+      quiet,
+    },
+  );
+  if (result.code !== 0 && quiet) process.stdout.write(result.output);
+  return result.code === 0;
+}
