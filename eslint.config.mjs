@@ -8,6 +8,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-*/**',
+      'test-results-*/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',
@@ -37,7 +39,24 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       // A raw string outside <Text> crashes on a phone but renders on the web.
       'react-native/no-raw-text': ['error', { skip: ['Text', 'AppText'] }],
+      // Screens use the app's wrappers, which carry the app-wide defaults.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity', 'ScrollView'],
+              message: 'Use AppText, AppTextInput, AppTouchable and AppScrollView from @core/ui/primitives.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/core/ui/primitives.tsx', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest/**', 'e2e/**', 'scripts/**', 'devserver/**'],

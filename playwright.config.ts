@@ -16,7 +16,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['line']] : [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.QIV_RESULTS ?? 'test-results',
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -38,7 +38,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx --tsconfig devserver/tsconfig.json devserver/src/main.ts',
     url: `${baseURL}/__control/faults`,
-    env: { PORT: String(port), APP_DIR: 'dist', QUIET: '1' },
+    env: { PORT: String(port), APP_DIR: process.env.QIV_DIST ?? 'dist', QUIET: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

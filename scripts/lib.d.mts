@@ -1,5 +1,6 @@
 export const ROOT: string;
 export const BIN: string;
+export const DIST: string;
 export const OFFLINE_EXPO_ENV: Record<string, string>;
 export const CHROMIUM_ARGS: string[];
 export function isRoot(): boolean;

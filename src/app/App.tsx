@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@core/ui/primitives';
 
 export default function App() {
   return (
     <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>Qiv医生版</Text>
+      <AppText style={styles.title}>Qiv医生版</AppText>
     </View>
   );
 }

@@ -1,0 +1,77 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { isRouteName, type RouteName, type RouteParams } from './routeNames';
+
+/** The one navigation container, set when the navigator mounts. */
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The tab navigator's state while the bottom tabs are the screen on show. */
+function visibleTabs(root: NavigationState): AnyState | undefined {
+  const focused = root.routes[root.index];
+  if (focused?.name !== 'BottomTabScreen') return undefined;
+  return focused.state as AnyState | undefined;
+}
+
+/**
+ * Opening, closing and replacing screens from anywhere. Every operation does nothing before the
+ * navigator is mounted.
+ */
+export const NavigationService = {
+  /**
+   * Opens a route: while the tabs are on show, a tab's name selects that tab; a route already in
+   * the stack is gone back to (closing the screens above it, keeping its state, and its
+   * parameters unless new ones are given); otherwise the route is pushed.
+   */
+  navigate(name: RouteName | string, params?: RouteParams): void {
+    if (!navigationRef.isReady() || !isRouteName(name)) return;
+    const root = navigationRef.getRootState();
+    if (!root) return;
+    const tabs = visibleTabs(root);
+    if (tabs?.routeNames?.includes(name)) {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'BottomTabScreen', params: { screen: name, params } }),
+      );
+      return;
+    }
+    const index = root.routes.findIndex((route) => route.name === name);
+    if (index >= 0) {
+      const route = root.routes[index];
+      const above = root.routes.length - 1 - index;
+      if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: root.key });
+      if (params !== undefined)
+        navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+      return;
+    }
+    navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
+  },
+
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** Replaces the whole stack by the sign-in page. */
+  resetToLogin(): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPage' }] }));
+  },
+
+  /** Replaces the current screen, so that going back skips it. */
+  replace(name: RouteName | string, params: RouteParams = {}): void {
+    if (!navigationRef.isReady() || !isRouteName(name)) return;
+    navigationRef.dispatch(StackActions.replace(name, params));
+  },
+
+  /** Replaces the whole stack by one route (start-up router, sign-in). */
+  reset(name: RouteName, params?: RouteParams): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+};

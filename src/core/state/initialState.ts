@@ -1,0 +1,64 @@
+import { emptyNimStore } from '@core/services/im/nimStore';
+
+import type {
+  AreaRecord,
+  AttestUserInfo,
+  AuthenticateState,
+  OtherState,
+  PrescriptionState,
+  RootState,
+  UserState,
+  VzrVisitState,
+} from './types';
+
+export const DEFAULT_AREA: AreaRecord = {
+  code: '310000',
+  hot: true,
+  id: 1198,
+  name: '上海',
+  parent_code: '',
+};
+
+export function emptyAttestUserInfo(): AttestUserInfo {
+  return {
+    name: null,
+    idCard: null,
+    tel: null,
+    hospital: { id: 0, name: '' },
+    jobTitle: { id: null, name: null },
+    department: { id: 0, name: '' },
+  };
+}
+
+export const initialUserState: UserState = {
+  userInfo: null,
+  loggedIn: false,
+  showPermissionIntroModal: false,
+  permissionIntroText: '',
+};
+
+export const initialOtherState: OtherState = {
+  userAgree: false,
+  updateTime: null,
+  updateCancleVersion: null,
+};
+
+export const initialAuthenticateState: AuthenticateState = {
+  activeArea: DEFAULT_AREA,
+  attestUserInfo: emptyAttestUserInfo(),
+};
+
+export const initialPrescriptionState: PrescriptionState = { prescriptionList: [] };
+
+export const initialVzrVisitState: VzrVisitState = { visitInfoArr: [] };
+
+export function initialRootState(): RootState {
+  return {
+    userState: initialUserState,
+    otherState: initialOtherState,
+    authenticateState: initialAuthenticateState,
+    IMState: emptyNimStore(),
+    prescriptionState: initialPrescriptionState,
+    vzrVisitState: initialVzrVisitState,
+  };
+}

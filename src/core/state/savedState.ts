@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { emptyNimStore, type NimStoreRecord } from '@core/services/im/nimStore';
+
+import { restoreCredentials } from './credentials';
+import { DEFAULT_AREA, emptyAttestUserInfo } from './initialState';
+import type {
+  AuthenticateState,
+  OtherState,
+  PrescriptionState,
+  RootState,
+  UserRecord,
+  UserState,
+  VzrVisitState,
+} from './types';
+
+/** The device-storage key of the saved state. */
+export const PERSIST_KEY = 'persist:root';
+
+type Saved = Partial<RootState> & { _persist?: { version: number; rehydrated: boolean } };
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return (
+    isObject(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''))
+  );
+}
+
+// One check per slice: a member of the wrong shape falls back to its initial value, so that a
+// damaged saved state never crashes the app and keeps what can still be used.
+const sanitizers: { [K in keyof RootState]: (value: Record<string, unknown>) => Partial<RootState[K]> } = {
+  userState: (v): Partial<UserState> => ({
+    userInfo: isUserRecord(v.userInfo) ? v.userInfo : null,
+    loggedIn: v.loggedIn === true && isUserRecord(v.userInfo),
+  }),
+  otherState: (v): Partial<OtherState> => ({
+    userAgree: v.userAgree === true,
+    updateTime: typeof v.updateTime === 'number' ? v.updateTime : null,
+    updateCancleVersion:
+      typeof v.updateCancleVersion === 'number' || typeof v.updateCancleVersion === 'string'
+        ? v.updateCancleVersion
+        : null,
+  }),
+  authenticateState: (v): Partial<AuthenticateState> => ({
+    activeArea:
+      isObject(v.activeArea) && typeof v.activeArea.code === 'string' && typeof v.activeArea.name === 'string'
+        ? (v.activeArea as AuthenticateState['activeArea'])
+        : DEFAULT_AREA,
+    attestUserInfo:
+      v.attestUserInfo === null
+        ? null
+        : isObject(v.attestUserInfo)
+          ? (v.attestUserInfo as AuthenticateState['attestUserInfo'])
+          : emptyAttestUserInfo(),
+  }),
+  IMState: (v): Partial<NimStoreRecord> => {
+    const empty = emptyNimStore();
+    return {
+      userID: typeof v.userID === 'string' ? v.userID : empty.userID,
+      myInfo: isObject(v.myInfo) ? (v.myInfo as NimStoreRecord['myInfo']) : empty.myInfo,
+      userInfos: isObject(v.userInfos) ? (v.userInfos as NimStoreRecord['userInfos']) : empty.userInfos,
+      teamMembers: isObject(v.teamMembers)
+        ? (v.teamMembers as NimStoreRecord['teamMembers'])
+        : empty.teamMembers,
+      sessionlist: Array.isArray(v.sessionlist)
+        ? (v.sessionlist.filter(isObject) as NimStoreRecord['sessionlist'])
+        : [],
+      currentSessionId: typeof v.currentSessionId === 'string' ? v.currentSessionId : '',
+      currentSessionMsgs: Array.isArray(v.currentSessionMsgs)
+        ? (v.currentSessionMsgs.filter(isObject) as NimStoreRecord['currentSessionMsgs'])
+        : [],
+    };
+  },
+  prescriptionState: (v): Partial<PrescriptionState> => ({
+    prescriptionList: Array.isArray(v.prescriptionList)
+      ? (v.prescriptionList.filter((d) => isObject(d) && 'id' in d) as PrescriptionState['prescriptionList'])
+      : [],
+  }),
+  vzrVisitState: (v): Partial<VzrVisitState> => ({
+    visitInfoArr: Array.isArray(v.visitInfoArr)
+      ? (v.visitInfoArr.filter((d) => isObject(d) && 'saveId' in d) as VzrVisitState['visitInfoArr'])
+      : [],
+  }),
+};
+
+/**
+ * Parses the saved form: one JSON object whose members are each slice's own JSON text. A member
+ * that cannot be parsed is left out; a text that is not JSON at all yields nothing.
+ */
+export function parseSavedState(text: string | null): Saved | undefined {
+  if (!text) return undefined;
+  let outer: unknown;
+  try {
+    outer = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(outer)) return undefined;
+  const saved: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(outer)) {
+    if (typeof member !== 'string') continue;
+    let value: unknown;
+    try {
+      value = JSON.parse(member);
+    } catch {
+      continue;
+    }
+    if (name === '_persist') {
+      saved._persist = value;
+      continue;
+    }
+    const sanitize = sanitizers[name as keyof RootState];
+    if (sanitize && isObject(value)) saved[name] = sanitize(value);
+  }
+  return saved as Saved;
+}
+
+/** Reads the saved state for the store, with the credentials merged back into the user record. */
+export async function readStoredState(): Promise<Saved | undefined> {
+  const saved = parseSavedState(await AsyncStorage.getItem(PERSIST_KEY));
+  if (saved?.userState) {
+    const userInfo = await restoreCredentials(saved.userState.userInfo ?? null);
+    saved.userState = {
+      ...saved.userState,
+      userInfo,
+      loggedIn: Boolean(userInfo) && saved.userState.loggedIn === true,
+    };
+  }
+  return saved;
+}
+
+/**
+ * The saved user record straight from device storage, for the start-up router, which decides
+ * before the store has restored itself. Fails when nothing usable is stored.
+ */
+export async function readSavedUserInfo(): Promise<UserRecord | null> {
+  const text = await AsyncStorage.getItem(PERSIST_KEY);
+  const outer: unknown = JSON.parse(text ?? '');
+  if (!isObject(outer) || typeof outer.userState !== 'string') throw new Error('no saved user state');
+  const userState: unknown = JSON.parse(outer.userState);
+  if (!isObject(userState)) throw new Error('saved user state is not an object');
+  const record = userState.userInfo;
+  return restoreCredentials(isUserRecord(record) ? record : null);
+}

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore as configureReduxStore, type Middleware, type ThunkDispatch } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type ReducersMapObject, type Store } from 'redux';
+import {
+  createMigrate,
+  createTransform,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
+
+import type { AppAction } from './actionTypes';
+import { saveCredentials, withoutCredentials } from './credentials';
+import { sliceReducers } from './reducers';
+import { PERSIST_KEY, readStoredState } from './savedState';
+import type { RootState, UserState } from './types';
+
+export type { RootState };
+
+/**
+ * The saved `userState` leaves out the permission banner (always hidden after a start) and the
+ * credentials, which live in the secure store.
+ */
+const userStateTransform = createTransform<UserState, Partial<UserState>>(
+  (state) => ({
+    userInfo: state.userInfo ? (withoutCredentials(state.userInfo) as UserState['userInfo']) : null,
+    loggedIn: state.loggedIn,
+  }),
+  (saved) => ({
+    userInfo: saved.userInfo ?? null,
+    loggedIn: saved.loggedIn === true,
+    showPermissionIntroModal: false,
+    permissionIntroText: '',
+  }),
+  { whitelist: ['userState'] },
+);
+
+/** Writes of the saved state are spread out; a burst of changes (IM messages) costs a few writes. */
+export const PERSIST_THROTTLE_MS = 400;
+
+const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY.slice('persist:'.length),
+  storage: AsyncStorage,
+  version: 0,
+  timeout: 0,
+  throttle: PERSIST_THROTTLE_MS,
+  migrate: createMigrate({ 0: (state: PersistedState) => state }, { debug: false }),
+  stateReconciler: autoMergeLevel2,
+  transforms: [userStateTransform as never],
+  getStoredState: readStoredState as PersistConfig<RootState>['getStoredState'],
+};
+
+/** Writes each action to the console, collapsed; development builds only. */
+const actionLogger: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  const type = (action as { type?: string }).type ?? 'step';
+  /* eslint-disable no-console -- the development action log */
+  console.groupCollapsed(`action ${type}`);
+  console.log(api.getState());
+  console.groupEnd();
+  /* eslint-enable no-console */
+  return result;
+};
+
+export function configureStore(): { store: AppStore; persistor: Persistor } {
+  const rootReducer = combineReducers(
+    sliceReducers as unknown as ReducersMapObject<RootState, AppAction>,
+  ) as unknown as Reducer<RootState, AppAction>;
+  const reducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
+  const store = configureReduxStore({
+    reducer,
+    middleware: (getDefault) => {
+      const base = getDefault({ serializableCheck: false, immutableCheck: false });
+      return (__DEV__ && process.env.NODE_ENV !== 'test' ? base.concat(actionLogger) : base) as typeof base;
+    },
+    devTools: false,
+  });
+  const persistor = persistStore(store);
+
+  // The secure store follows the signed-in record.
+  let lastUser = store.getState().userState.userInfo;
+  store.subscribe(() => {
+    const user = store.getState().userState.userInfo;
+    if (user === lastUser) return;
+    lastUser = user;
+    void saveCredentials(user).catch(() => undefined);
+  });
+  return { store: store as unknown as AppStore, persistor };
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The UI controls' provider: the layer that toasts, dialogs and action sheets draw into, above
+ * every screen.
+ */
+export function UIProvider({ children }: { children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

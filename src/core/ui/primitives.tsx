@@ -1,0 +1,58 @@
+import { forwardRef } from 'react';
+import {
+  Platform,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+/*
+ * The app's own wrappers of the platform's text, input, touchable and scroll views, carrying the
+ * app-wide defaults (function components take no defaultProps). Every screen uses these; a
+ * control's own props still win over the defaults.
+ */
+
+// On Android every text starts from the system font; a style's own family wins.
+const androidFont =
+  Platform.OS === 'android' ? StyleSheet.create({ base: { fontFamily: '' } }).base : undefined;
+
+/** Text that ignores the system's font scale. */
+export const AppText = forwardRef<Text, TextProps>(function AppText({ style, ...props }, ref) {
+  return (
+    <Text ref={ref} allowFontScaling={false} {...props} style={androidFont ? [androidFont, style] : style} />
+  );
+});
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      allowFontScaling={false}
+      {...props}
+      style={androidFont ? [androidFont, style] : style}
+    />
+  );
+});
+
+/** A touchable that does not dim when pressed. */
+export const AppTouchable = forwardRef<React.ComponentRef<typeof TouchableOpacity>, TouchableOpacityProps>(
+  function AppTouchable(props, ref) {
+    return <TouchableOpacity ref={ref} activeOpacity={1} {...props} />;
+  },
+);
+
+/** A scroll view that dismisses the keyboard on drag and hides the vertical indicator. */
+export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function AppScrollView(props, ref) {
+  return (
+    <ScrollView ref={ref} keyboardDismissMode="on-drag" showsVerticalScrollIndicator={false} {...props} />
+  );
+});

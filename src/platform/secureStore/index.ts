@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorePort } from './types';
+
+export type { SecureStorePort };
+
+/** The platform's keychain / keystore. */
+export const secureStore: SecureStorePort = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};
