@@ -1,0 +1,39 @@
+import { exposeTestHandle } from '@platform/testHandle';
+
+import { NavigationService, navigationRef } from './NavigationService';
+import type { RouteName } from './routeNames';
+
+interface CallbackCall {
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * Lets end-to-end tests open a screen whose opener has not been walked (or does not exist in
+ * the web build), read the route on show, and record the callbacks a screen hands back.
+ */
+export function installNavigationTestHandle(): void {
+  const callbackCalls: CallbackCall[] = [];
+  exposeTestHandle('nav', {
+    /** Opens a route; each name in `callbacks` becomes a parameter that records its calls. */
+    navigate(name: RouteName, params: Record<string, unknown> = {}, callbacks: string[] = []) {
+      const withCallbacks = { ...params };
+      for (const callback of callbacks) {
+        withCallbacks[callback] = (...args: unknown[]) => {
+          callbackCalls.push({ name: callback, args: JSON.parse(JSON.stringify(args ?? null)) as unknown[] });
+        };
+      }
+      NavigationService.navigate(name, withCallbacks);
+    },
+    current(): string | undefined {
+      return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    },
+    params(): unknown {
+      return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    },
+    depth(): number {
+      return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
+    },
+    callbackCalls: () => callbackCalls.slice(),
+  });
+}
