@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ToastHost } from './ToastHost';
+
 /**
  * The UI controls' provider: the layer that toasts, dialogs and action sheets draw into, above
  * every screen.
  */
 export function UIProvider({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.fill}>
+      {children}
+      <ToastHost />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
