@@ -13,9 +13,10 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * Who may call a route: `user` a signed-in user (account headers and a live access token),
- * `public` anybody with the account headers, `upload` the upload token alone.
+ * `public` anybody with the account headers, `upload` the upload token alone, `open` anybody
+ * (the outside services the stand-in imitates, such as geocoding).
  */
-export type Access = 'user' | 'public' | 'upload';
+export type Access = 'user' | 'public' | 'upload' | 'open';
 
 export interface RouteContext<
   Q = Record<string, unknown>,
@@ -34,6 +35,9 @@ export interface RouteContext<
   origin: string;
 }
 
+/** API routes answer the envelope; the outside services imitated here answer in their own form. */
+export type Reply = Envelope | { status: string; [member: string]: unknown };
+
 export interface RouteSpec<
   Q = Record<string, unknown>,
   B = Record<string, unknown>,
@@ -42,13 +46,15 @@ export interface RouteSpec<
   method: Method;
   /** Below the API base, fastify syntax for parameters ("/receptions/orders/:id"). */
   path: string;
+  /** The base the path lies under (the API base when absent). */
+  base?: string;
   access?: Access;
   query?: Schema;
   body?: Schema;
   params?: Schema;
   /** Roles allowed (absent: every role). */
   roles?: string[];
-  handle(ctx: RouteContext<Q, B, P>): Envelope | Promise<Envelope>;
+  handle(ctx: RouteContext<Q, B, P>): Reply | Promise<Reply>;
 }
 
 /** A route table entry whose handler reads its query, body and parameters typed. */
@@ -63,7 +69,8 @@ const RELOGIN = {
   revoked: { code: 1002, message: '登录已过期，请重新登录' },
 };
 
-function headerSchema(access: Access): Schema {
+function headerSchema(access: Access): Schema | undefined {
+  if (access === 'open') return undefined;
   if (access === 'upload') return object({ authorization: t.text() });
   const fields: Record<string, Schema> = {
     'login-from': t.oneOf('android', 'ios'),
@@ -90,17 +97,19 @@ interface Authed {
 export function registerRoutes(app: FastifyInstance, db: Db, specs: readonly RouteSpec[]): void {
   for (const spec of specs) {
     const access = spec.access ?? 'user';
-    const schema: FastifySchema = { headers: headerSchema(access) };
+    const schema: FastifySchema = {};
+    const headers = headerSchema(access);
+    if (headers) schema.headers = headers;
     if (spec.query) schema.querystring = spec.query;
     if (spec.body) schema.body = spec.body;
     if (spec.params) schema.params = spec.params;
 
     app.route({
       method: spec.method,
-      url: API_BASE + spec.path,
+      url: (spec.base ?? API_BASE) + spec.path,
       schema,
       preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
-        if (access === 'public') return;
+        if (access === 'public' || access === 'open') return;
         const token = String(request.headers.authorization ?? '');
         const session = access === 'upload' ? db.sessionByUploadToken(token) : db.sessionByAccessToken(token);
         const problem = !session ? RELOGIN.unknown : session.revoked ? RELOGIN.revoked : undefined;

@@ -1,4 +1,5 @@
 import type { Area } from '../services.js';
+import { geoArea } from './geo.js';
 
 /** Every area of the service, in the order their routes are registered. */
-export const AREAS: Area[] = [];
+export const AREAS: Area[] = [geoArea];
