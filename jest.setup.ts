@@ -14,3 +14,25 @@ jest.mock('@platform/host', () => jest.requireActual('@platform/host/index.web')
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Device key-value stores, in memory.
+jest.mock('@platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    },
+  };
+});
+jest.mock('@platform/syncStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    syncStorage: {
+      get: (key: string) => items.get(key) ?? null,
+      set: (key: string, value: string) => void items.set(key, value),
+      remove: (key: string) => void items.delete(key),
+    },
+  };
+});

@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@platform/secureStore';
+
+import {
+  addOne,
+  deleteOne,
+  onSignOut,
+  setNewNimStore,
+  showPermissionIntro,
+  userLogin,
+  userLoginOut,
+} from './actions';
+import { PERSIST_KEY, parseSavedState, readSavedUserInfo } from './savedState';
+import { configureStore } from './store';
+import type { DraftDrug, UserRecord } from './types';
+
+const doctor: UserRecord = {
+  id: 1001,
+  role: 'platform_doctor',
+  name: '林晓峰',
+  access_token: 'acc-1',
+  token: 'upl-1',
+  im_id: 'doc_1001',
+  im_token: 'im-1',
+  redirect_sign: 1,
+};
+
+function freshStore() {
+  const { store, persistor } = configureStore();
+  const run = (step: unknown) => store.dispatch(step as never);
+  return { store, persistor, run };
+}
+
+async function settle(persistor: { flush(): Promise<unknown> }) {
+  await new Promise((r) => setTimeout(r, 0));
+  await persistor.flush();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteItem('qiv.credentials');
+});
+
+describe('action creators', () => {
+  const drugs = (list: DraftDrug[]) => list;
+
+  it('addOne replaces an entry whose id is the same value in another type, in place', () => {
+    const { store, run } = freshStore();
+    run(addOne({ id: '5', name: 'a' }));
+    run(addOne({ id: '7', name: 'b' }));
+    run(addOne({ id: 9, name: 'c' }));
+    run(addOne({ id: 7, name: 'b2' }));
+    expect(store.getState().prescriptionState.prescriptionList).toEqual(
+      drugs([
+        { id: '5', name: 'a' },
+        { id: 7, name: 'b2' },
+        { id: 9, name: 'c' },
+      ]),
+    );
+  });
+
+  it('deleteOne keeps the order, drops by value, and leaves an unknown id an unchanged copy', () => {
+    const { store, run } = freshStore();
+    run(addOne({ id: 1 }));
+    run(addOne({ id: '2' }));
+    const before = store.getState().prescriptionState.prescriptionList;
+    run(deleteOne(3));
+    expect(store.getState().prescriptionState.prescriptionList).toEqual(before);
+    expect(store.getState().prescriptionState.prescriptionList).not.toBe(before);
+    run(deleteOne(2));
+    run(deleteOne('1'));
+    expect(store.getState().prescriptionState.prescriptionList).toEqual([]);
+  });
+
+  it('merges an IM record payload member by member and sets the banner text empty by default', () => {
+    const { store, run } = freshStore();
+    run(setNewNimStore({ userID: 'doc_1001', currentSessionId: 'team-1' }));
+    run(setNewNimStore({ currentSessionId: 'team-2' }));
+    expect(store.getState().IMState).toMatchObject({
+      userID: 'doc_1001',
+      currentSessionId: 'team-2',
+      sessionlist: [],
+    });
+    run(showPermissionIntro(true));
+    expect(store.getState().userState).toMatchObject({
+      showPermissionIntroModal: true,
+      permissionIntroText: '',
+    });
+  });
+
+  it('runs the sign-out hooks before the record is cleared', () => {
+    const { store, run } = freshStore();
+    run(userLogin(doctor));
+    const seen: unknown[] = [];
+    const off = onSignOut(() => seen.push(store.getState().userState.userInfo?.id));
+    run(userLoginOut());
+    off();
+    expect(seen).toEqual([1001]);
+    expect(store.getState().userState).toMatchObject({ userInfo: null, loggedIn: false });
+  });
+});
+
+describe('saved state', () => {
+  it('keeps credentials and the banner out of "persist:root" and brings everything back after a restart', async () => {
+    const first = freshStore();
+    first.run(userLogin(doctor));
+    first.run(showPermissionIntro(true, '申请相机权限'));
+    first.run(addOne({ id: 3 }));
+    await settle(first.persistor);
+
+    const text = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
+    expect(text).not.toMatch(/acc-1|upl-1|im-1|showPermissionIntroModal|permissionIntroText/);
+    const outer = JSON.parse(text);
+    expect(JSON.parse(outer._persist)).toMatchObject({ version: 0 });
+    expect(JSON.parse(outer.userState).userInfo).toMatchObject({ id: 1001, name: '林晓峰' });
+
+    const second = freshStore();
+    await settle(second.persistor);
+    const state = second.store.getState();
+    expect(state.userState).toMatchObject({
+      userInfo: doctor,
+      showPermissionIntroModal: false,
+      permissionIntroText: '',
+    });
+    expect(state.prescriptionState.prescriptionList).toEqual([{ id: 3 }]);
+    await expect(readSavedUserInfo()).resolves.toEqual(doctor);
+  });
+
+  it.each([
+    ['not JSON', '{"userState":'],
+    ['a list', '[1,2]'],
+    [
+      'a slice that is not JSON',
+      JSON.stringify({ userState: '{oops', otherState: JSON.stringify({ userAgree: true }) }),
+    ],
+    ['a record without id', JSON.stringify({ userState: JSON.stringify({ userInfo: { name: 'x' } }) })],
+  ])('a saved state that is %s starts signed out without a crash', async (_what, text) => {
+    await AsyncStorage.setItem(PERSIST_KEY, text);
+    const { store, persistor } = freshStore();
+    await settle(persistor);
+    expect(store.getState().userState.userInfo).toBeNull();
+  });
+
+  it('keeps the readable slices of a damaged saved state', () => {
+    const saved = parseSavedState(
+      JSON.stringify({
+        userState: '{oops',
+        otherState: JSON.stringify({ userAgree: true }),
+        prescriptionState: JSON.stringify({ prescriptionList: 'nope' }),
+      }),
+    );
+    expect(saved).toEqual({
+      otherState: { userAgree: true, updateTime: null, updateCancleVersion: null },
+      prescriptionState: { prescriptionList: [] },
+    });
+  });
+
+  it('counts a saved record whose credentials are gone as signed out', async () => {
+    const first = freshStore();
+    first.run(userLogin(doctor));
+    await settle(first.persistor);
+    await secureStore.deleteItem('qiv.credentials');
+    await expect(readSavedUserInfo()).resolves.toBeNull();
+  });
+});
