@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionSheetHost, DialogHost } from './OverlayHosts';
 import { ToastHost } from './ToastHost';
 
 /**
@@ -11,6 +12,8 @@ export function UIProvider({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
+      <DialogHost />
+      <ActionSheetHost />
       <ToastHost />
     </View>
   );

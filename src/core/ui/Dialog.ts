@@ -1,0 +1,81 @@
+import { createOverlayStore } from './overlayStore';
+
+/**
+ * The app's own dialogs (the platform's alert does nothing on the web). A dialog shows a title,
+ * an optional message and its buttons; a button closes it first and then runs its action. The
+ * system back key or a tap on the backdrop dismisses it, which runs the action of the button
+ * whose style is "cancel" (when it has one).
+ */
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  /** "cancel" is the button a dismissal presses; "destructive" is drawn in red. */
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogOptions {
+  title?: string;
+  message?: string;
+  /** One "知道了" button that only closes the dialog when none are given. */
+  buttons?: DialogButton[];
+  /** False: the back key and the backdrop do nothing; only a button closes it. */
+  cancelable?: boolean;
+}
+
+export interface DialogRecord {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  cancelable: boolean;
+}
+
+export type DialogHandle = number;
+
+export const dialogStore = createOverlayStore<DialogRecord>();
+
+function show(options: DialogOptions): DialogHandle {
+  const buttons = options.buttons?.length ? options.buttons : [{ text: '知道了' }];
+  return dialogStore.add({
+    title: options.title ?? '',
+    message: options.message ?? '',
+    buttons,
+    cancelable: options.cancelable ?? true,
+  });
+}
+
+/** Closes the dialog and runs the chosen button's action (a spent dialog does nothing). */
+function press(handle: DialogHandle, index: number): void {
+  const record = dialogStore.remove(handle);
+  record?.buttons[index]?.onPress?.();
+}
+
+/** Closes the dialog as the back key or the backdrop would: the cancel button's action runs. */
+function dismiss(handle: DialogHandle): void {
+  const record = dialogStore.entries().find((entry) => entry.key === handle)?.value;
+  if (!record?.cancelable) return;
+  dialogStore.remove(handle);
+  record.buttons.find((button) => button.style === 'cancel')?.onPress?.();
+}
+
+export const Dialog = {
+  show,
+  /** In the platform alert's shape: `Dialog.alert(title, message, buttons)`. */
+  alert(title: string, message?: string, buttons?: DialogButton[], cancelable = true): DialogHandle {
+    return show({ title, message, buttons, cancelable });
+  },
+  /** Two buttons: the first cancels (its action runs on dismissal too), the second confirms. */
+  confirm(
+    title: string,
+    message: string | undefined,
+    cancel: DialogButton,
+    confirm: DialogButton,
+  ): DialogHandle {
+    return show({ title, message, buttons: [{ ...cancel, style: 'cancel' }, confirm] });
+  },
+  press,
+  dismiss,
+  /** Closes it without running any action. */
+  hide(handle: DialogHandle): void {
+    dialogStore.remove(handle);
+  },
+};
