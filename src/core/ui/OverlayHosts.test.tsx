@@ -5,7 +5,7 @@ import { ActionSheet, actionSheetStore } from './ActionSheet';
 import { Dialog, dialogStore } from './Dialog';
 import { ActionSheetHost, DialogHost } from './OverlayHosts';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const backListeners: BackListener[] = [];
 
 beforeEach(() => {
@@ -27,7 +27,13 @@ afterEach(() => {
 });
 
 /** Presses the system back key: the newest listener first, as the platform does. */
-const pressBack = () => act(() => void [...backListeners].reverse().some((listener) => listener()));
+const pressBack = () =>
+  act(
+    () =>
+      void [...backListeners]
+        .reverse()
+        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })),
+  );
 
 describe('Dialog', () => {
   it('shows title, message and buttons; a button closes it before its action runs', () => {
