@@ -22,9 +22,7 @@ import type {
   TeamChatInfo,
   TeamChatQuery,
 } from './apiTypes';
-import { type ApiResult, NetFetch, pathSegment, withoutEmpty } from './NetFetch';
-
-type Reply<T> = Promise<ApiResult<T>>;
+import { type ApiReply, NetFetch, pathSegment, withoutEmpty } from './NetFetch';
 
 const ORDER_ACTIONS: Record<ConsultOrderActionKind, ConsultOrderAction['action']> = {
   1: 'receive',
@@ -43,17 +41,17 @@ export const IMApi = {
     prescription: unknown,
     sort_order: unknown,
     extra: DrugFilterExtra = {},
-  ): Reply<PlatformDrug[]> {
+  ): ApiReply<PlatformDrug[]> {
     const body = withoutEmpty({ per_page, page, query, ro_id, sort_order, prescription }, 'ro_id');
     return NetFetch.fetch(Api.getPrescriptionList, 'POST', { ...body, ...extra });
   },
 
-  refundOrderReasons(): Reply<RefundReason[]> {
+  refundOrderReasons(): ApiReply<RefundReason[]> {
     return NetFetch.fetch(Api.refundOrderReasons);
   },
 
   /** Accepts (1), withdraws and refunds (2) or finishes (3) an order; another kind sends no body. */
-  refundCurrentOrder(kind: ConsultOrderActionKind | number, id: Id, reason = ''): Reply<unknown> {
+  refundCurrentOrder(kind: ConsultOrderActionKind | number, id: Id, reason = ''): ApiReply<unknown> {
     const action = ORDER_ACTIONS[kind as ConsultOrderActionKind];
     const body: ConsultOrderAction | undefined = action
       ? { action, reason: action === 'refund' ? reason : '' }
@@ -61,11 +59,11 @@ export const IMApi = {
     return NetFetch.fetch(`${Api.refundCurrentOrder}/${pathSegment(id)}`, 'PATCH', body);
   },
 
-  getTeamChatInfoNew(query: TeamChatQuery): Reply<TeamChatInfo> {
+  getTeamChatInfoNew(query: TeamChatQuery): ApiReply<TeamChatInfo> {
     return NetFetch.fetch(Api.getTeamChatInfo, null, query);
   },
 
-  getInputPrescriptionInfo(order_no: string): Reply<PrescriptionDraft> {
+  getInputPrescriptionInfo(order_no: string): ApiReply<PrescriptionDraft> {
     return NetFetch.fetch(Api.addNewPrescription, null, { order_no });
   },
 
@@ -75,7 +73,7 @@ export const IMApi = {
     result: string,
     suggestion: string,
     platform_drug: unknown[],
-  ): Reply<PrescriptionSubmitResult> {
+  ): ApiReply<PrescriptionSubmitResult> {
     return NetFetch.fetch(Api.addNewPrescription, 'POST', {
       order_no,
       platform_doctor_id,
@@ -92,7 +90,7 @@ export const IMApi = {
     result: string,
     suggestion: string,
     platform_drug: unknown[],
-  ): Reply<PrescriptionSubmitResult> {
+  ): ApiReply<PrescriptionSubmitResult> {
     return NetFetch.fetch(`${Api.addNewPrescription}/${pathSegment(pre_id)}`, 'PATCH', {
       order_id,
       platform_doctor_id,
@@ -102,71 +100,71 @@ export const IMApi = {
     });
   },
 
-  getOrderStatusById(id: Id): Reply<ConsultOrderStatus> {
+  getOrderStatusById(id: Id): ApiReply<ConsultOrderStatus> {
     return NetFetch.fetch(`${Api.getOrderStatusById}/${pathSegment(id)}`);
   },
 
-  getDefaultReplys(): Reply<QuickReply[]> {
+  getDefaultReplys(): ApiReply<QuickReply[]> {
     return NetFetch.fetch(Api.GET_DEFAULT_REPLY);
   },
 
   /** The reply ids in their new order. */
-  sortReplys(qr_ids: Id[]): Reply<unknown> {
+  sortReplys(qr_ids: Id[]): ApiReply<unknown> {
     return NetFetch.fetch(Api.SORT_REPLY, 'POST', { qr_ids });
   },
 
-  deleteOneReply(id: Id): Reply<unknown> {
+  deleteOneReply(id: Id): ApiReply<unknown> {
     return NetFetch.fetch(Api.GET_DEFAULT_REPLY, 'DELETE', { id });
   },
 
-  addOneReply(content: string): Reply<unknown> {
+  addOneReply(content: string): ApiReply<unknown> {
     return NetFetch.fetch(Api.GET_DEFAULT_REPLY, 'POST', { content });
   },
 
-  editOneReply(content: string, id: Id): Reply<unknown> {
+  editOneReply(content: string, id: Id): ApiReply<unknown> {
     return NetFetch.fetch(Api.GET_DEFAULT_REPLY, 'PUT', { id, content });
   },
 
   /** `new_id`: the news item's `announce_id`. */
-  daibiaoRequestJoinTeam(new_id: Id): Reply<JoinTeamResult> {
+  daibiaoRequestJoinTeam(new_id: Id): ApiReply<JoinTeamResult> {
     return NetFetch.fetch(Api.DAIBIAO_REQUEST_JOIN_TEAM, 'POST', { new_id });
   },
 
-  setCommonUsedDrugs(drug_id: Id, is_common: number): Reply<unknown> {
+  setCommonUsedDrugs(drug_id: Id, is_common: number): ApiReply<unknown> {
     return NetFetch.fetch(Api.COMMON_USED_DRUGS, 'POST', { drug_id, is_common });
   },
 
-  getPrescriptionOptions(): Reply<DosageOptions> {
+  getPrescriptionOptions(): ApiReply<DosageOptions> {
     return NetFetch.fetch(Api.getPrescriptionOptions);
   },
 
-  getFilterTags(): Reply<DrugFilterTags> {
+  getFilterTags(): ApiReply<DrugFilterTags> {
     return NetFetch.fetch(Api.getFilterTags);
   },
 
-  caResult(pre_id: Id): Reply<CaSignResult> {
+  caResult(pre_id: Id): ApiReply<CaSignResult> {
     return NetFetch.fetch(`${Api.caResult}/${pathSegment(pre_id)}`);
   },
 
-  getQuendaDiseases(): Reply<QuendaDisease[]> {
+  getQuendaDiseases(): ApiReply<QuendaDisease[]> {
     return NetFetch.fetch(Api.getQuendaDiseases);
   },
 
-  getPrescriptionListQuendaPlan(query: QuendaPlanDrugQuery): Reply<PlatformDrug[]> {
+  getPrescriptionListQuendaPlan(query: QuendaPlanDrugQuery): ApiReply<PlatformDrug[]> {
     return NetFetch.fetch(Api.getPrescriptionListQuendaPlan, 'POST', query);
   },
 
   /** The envelope also carries `is_basic` at its top level. */
-  getQuendaDrugs(query: QuendaDrugQuery): Reply<PlatformDrug[]> {
+  getQuendaDrugs(query: QuendaDrugQuery): ApiReply<PlatformDrug[]> {
     return NetFetch.fetch(Api.getQuendaDrugs, 'POST', query);
   },
 
   /** The in-progress consultations of the signed-in doctor. */
-  getIngSessionList(query: Record<string, never> = {}): Reply<InProgressSessionRow[]> {
+  getIngSessionList(query: Record<string, never> = {}): ApiReply<InProgressSessionRow[]> {
     return NetFetch.fetch(Api.GET_ING_SESSION_LIST, null, query);
   },
 
-  getDaiBiaoSessionListByDoctor(query: { platform_doctor_id: Id }): Reply<DoctorSessionRow[]> {
+  getDaiBiaoSessionListByDoctor(query: { platform_doctor_id: Id }): ApiReply<DoctorSessionRow[]> {
     return NetFetch.fetch(Api.DAI_BIAO_GET_ING_SESSION_LIST_BY_DOCTOR, null, query);
   },
 };

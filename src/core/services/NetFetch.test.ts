@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { NavigationService } from '@app/NavigationService';
@@ -6,68 +6,34 @@ import { run, store, userLogin, type UserRecord } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
 import { NetFetch, RequestTimeoutError, withQuery } from './NetFetch';
+import {
+  RecordingServer,
+  type SeenRequest,
+  sendJson as json,
+  sendText as text,
+} from './testing/recordingServer';
 
 // Node's fetch behaves as a browser's does: it keeps the connection header to itself.
 jest.mock('./transport', () => jest.requireActual('./transport.web'));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  rawHeaderNames: string[];
-  body: Buffer;
-}
-
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
-let server: Server;
+const server = new RecordingServer();
+const answer = server.answer.bind(server);
+const last = () => server.last();
+const bodyOf = RecordingServer.bodyOf;
 let base = '';
-let seen: Seen[] = [];
-let handler: Handler = (_req, res) => json(res, 200, { code: 200, success: true, message: '', data: null });
-
-function json(res: ServerResponse, status: number, value: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
-}
-function text(res: ServerResponse, status: number, body: string) {
-  res.writeHead(status, { 'Content-Type': 'text/plain' }).end(body);
-}
-const answer = (next: Handler) => {
-  handler = next;
-};
-const last = () => seen[seen.length - 1];
-const bodyOf = (entry: Seen) => (entry.body.length ? JSON.parse(entry.body.toString('utf8')) : undefined);
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const names = req.rawHeaders.filter((_v, i) => i % 2 === 0);
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        rawHeaderNames: names,
-        body: Buffer.concat(chunks),
-      });
-      handler(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await server.start();
+  base = server.base;
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.stop());
 
 const doctor: UserRecord = { id: 1001, role: 'platform_doctor', access_token: 'acc-123', token: 'up-456' };
 let toast: jest.SpyInstance;
 let reset: jest.SpyInstance;
 
 beforeEach(() => {
-  seen = [];
-  answer((_req, res) => json(res, 200, { code: 200, success: true, message: '', data: null }));
+  server.clear();
   run(userLogin(doctor));
   toast = jest.spyOn(Toast, 'info').mockReturnValue(0);
   reset = jest.spyOn(NavigationService, 'resetToLogin');
@@ -265,7 +231,7 @@ describe('NetFetch.fetch: the reply', () => {
 describe('NetFetch.uploadPicture', () => {
   const picture = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
 
-  async function partsOf(entry: Seen) {
+  async function partsOf(entry: SeenRequest) {
     const request = new Request('http://local/', {
       method: 'POST',
       headers: { 'content-type': String(entry.headers['content-type']) },

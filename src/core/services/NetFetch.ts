@@ -23,6 +23,9 @@ export interface ApiResponse<T = unknown> {
  */
 export type ApiResult<T = unknown> = ApiResponse<T> | string | undefined;
 
+/** What every REST operation hands back: the client's result, unchanged. */
+export type ApiReply<T = unknown> = Promise<ApiResult<T>>;
+
 export type HttpMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type RequestParams = object;
 
