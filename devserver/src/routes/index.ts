@@ -1,5 +1,6 @@
 import type { Area } from '../services.js';
 import { geoArea } from './geo.js';
+import { titlesArea } from './titles.js';
 
 /** Every area of the service, in the order their routes are registered. */
-export const AREAS: Area[] = [geoArea];
+export const AREAS: Area[] = [geoArea, titlesArea];

@@ -8,26 +8,18 @@ import { MsgApi } from './MsgApi';
 import { NurseApi } from './NurseApi';
 import { OrderApi } from './OrderApi';
 import { SettingApi } from './SettingApi';
+import { setTestApiHost } from './testing/apiHost';
 import { RecordingServer, sendJson } from './testing/recordingServer';
 
 jest.mock('./transport', () => jest.requireActual('./transport.web'));
 
 // The endpoint table is built from the selected server's host: point it at the test's server.
-let mockApiHost = '';
-jest.mock('@core/util/Config', () => {
-  const actual = jest.requireActual('@core/util/Config');
-  return {
-    ...actual,
-    Config: new Proxy(actual.Config, {
-      get: (target, member) => (member === 'apiHost' ? mockApiHost : target[member]),
-    }),
-  };
-});
+jest.mock('@core/util/Config', () => jest.requireActual('./testing/apiHost').configWithTestHost());
 
 const server = new RecordingServer();
 beforeAll(async () => {
   await server.start();
-  mockApiHost = server.base;
+  setTestApiHost(server.base);
 });
 afterAll(() => server.stop());
 beforeEach(() => {
