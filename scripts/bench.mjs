@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { BIN, buildWeb, CHROMIUM_ARGS, ensureChromium, isRoot, ROOT } from './lib.mjs';
+import { BIN, buildWeb, CHROMIUM_ARGS, DIST, ensureChromium, isRoot, ROOT } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,7 +35,7 @@ function bundleSizes(dir) {
 async function startDevserver(port) {
   const child = spawn(join(BIN, 'tsx'), ['--tsconfig', 'devserver/tsconfig.json', 'devserver/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), APP_DIR: join(ROOT, 'dist'), QUIET: '1' },
+    env: { ...process.env, PORT: String(port), APP_DIR: DIST, QUIET: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -87,7 +87,7 @@ if (
   process.exit(1);
 }
 
-const sizes = bundleSizes(join(ROOT, 'dist'));
+const sizes = bundleSizes(DIST);
 const server = await startDevserver(Number(process.env.BENCH_PORT ?? 8097));
 const bare = await serveStatic(join(ROOT, 'bench-dist', 'bare'));
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, chromiumSandbox: !isRoot() });

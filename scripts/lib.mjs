@@ -31,22 +31,16 @@ export function run(command, args, options = {}) {
   });
 }
 
+/** Where the web app is built: dist/, or QIV_DIST for a second build beside it. */
+export const DIST = join(ROOT, process.env.QIV_DIST ?? 'dist');
+
 /** Builds the web app into `outDir` (dist by default). */
-export async function buildWeb({
-  outDir = join(ROOT, 'dist'),
-  quiet = false,
-  projectDir = ROOT,
-  env = {},
-} = {}) {
-  const result = await run(
-    join(BIN, 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      env: { ...OFFLINE_EXPO_ENV, ...env },
-      quiet,
-    },
-  );
+export async function buildWeb({ outDir = DIST, quiet = false, projectDir = ROOT, env = {} } = {}) {
+  const result = await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...OFFLINE_EXPO_ENV, ...env },
+    quiet,
+  });
   if (result.code !== 0 && quiet) process.stdout.write(result.output);
   return result.code === 0;
 }
