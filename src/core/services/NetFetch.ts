@@ -3,6 +3,7 @@ import { run, store, userLoginOut } from '@core/state';
 import { Toast } from '@core/util/Toast';
 import { device } from '@platform/device';
 
+import { installApiTestHandle } from './testHandle';
 import { appendPicture, CONNECTION_HEADER } from './transport';
 
 /** The JSON envelope of every reply of the service. */
@@ -250,3 +251,5 @@ export const NetFetch = {
   uploadPicture,
   isJson,
 };
+
+installApiTestHandle(NetFetch);
