@@ -1,75 +1,61 @@
 /**
  * The IM state record: what the IM layer knows of the signed-in account, its contacts and its
- * conversations. The IM layer owns it and republishes it whole into the store's `IMState`.
+ * conversations. The IM layer owns it and republishes it whole into the store's `IMState`; screens
+ * only read it there.
  */
-export type ImScene = 'p2p' | 'team';
+import type { ImMessage, ImSession, ImUserInfo } from '@platform/im/protocol';
 
-export interface ImMessage {
-  idClient: string;
-  idServer?: string;
-  /** Conversation id: scene, "-" and the peer id. */
-  sessionId: string;
-  scene: ImScene;
-  from: string;
-  to: string;
-  /** Milliseconds since the epoch. */
-  time: number;
-  type: string;
-  text?: string;
-  /** JSON text of custom content. */
-  content?: string;
-  /** JSON text of the custom flags. */
-  custom?: string;
-  file?: { url: string; w?: number; h?: number; name?: string; size?: number };
-  flow?: 'in' | 'out';
-  status?: 'sending' | 'success' | 'fail';
-  /** The tip text of a tip message. */
-  tip?: string;
-  [member: string]: unknown;
-}
+export type {
+  ImFile,
+  ImMessage,
+  ImMessageStatus,
+  ImMessageType,
+  ImScene,
+  ImSession,
+  ImUserInfo,
+} from '@platform/im/protocol';
 
-/** A separator placed before a message that follows a long gap. */
-export interface TimeTagEntry {
+/** A separator of the open conversation's list, drawn as a time line between messages. */
+export interface TimeTag {
   type: 'timeTag';
-  /** The formatted time the separator shows. */
+  /** The long form of `formatDate`. */
   text: string;
-  time: number;
-  idClient: string;
+  /** A unique id for the list. */
+  key: string;
 }
 
-export type SessionEntry = ImMessage | TimeTagEntry;
+/** One entry of the open conversation's list. */
+export type SessionEntry = ImMessage | TimeTag;
 
-export interface ImSession {
-  id: string;
-  scene: ImScene;
-  to: string;
-  lastMsg?: ImMessage;
-  unread: number;
-  updateTime: number;
-  [member: string]: unknown;
-}
-
+/** One member of a consultation team. */
 export interface TeamMember {
-  avatar: string | number;
+  /** Picture address. */
+  avatar: string;
   nick: string;
   im_id: string;
   role: 'patient' | 'doctor';
 }
 
-export interface ImUserInfo {
-  account: string;
-  nick?: string;
-  avatar?: string | number;
-  [member: string]: unknown;
-}
+/**
+ * Where an avatar is expected: a text is a picture address, and 2, 3 and 4 stand for the default
+ * patient picture, the representative's picture and the default doctor picture.
+ */
+export type AvatarValue = string | 2 | 3 | 4;
 
 export interface NimStoreRecord {
+  /** The signed-in user's IM account; set on connect. */
   userID: string;
-  myInfo: ImUserInfo | Record<string, never>;
+  /** The user's own IM profile. */
+  myInfo: ImUserInfo;
+  /** Users by IM account. */
   userInfos: Record<string, ImUserInfo>;
+  /** The members of each consultation team, by team id. */
   teamMembers: Record<string, TeamMember[]>;
+  /** Every conversation, newest first. */
   sessionlist: ImSession[];
+  /** The conversation the chat shows, or empty. */
   currentSessionId: string;
+  /** The open conversation's entries, oldest first. */
   currentSessionMsgs: SessionEntry[];
 }
 
@@ -83,4 +69,8 @@ export function emptyNimStore(): NimStoreRecord {
     currentSessionId: '',
     currentSessionMsgs: [],
   };
+}
+
+export function isTimeTag(entry: SessionEntry | undefined): entry is TimeTag {
+  return entry?.type === 'timeTag';
 }
