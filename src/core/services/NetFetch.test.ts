@@ -5,7 +5,7 @@ import { NavigationService } from '@app/NavigationService';
 import { run, store, userLogin, type UserRecord } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
-import { NetFetch, RequestTimeoutError, withQuery } from './NetFetch';
+import { failureMessage, headerValue, isSuccess, NetFetch, RequestTimeoutError, withQuery } from './NetFetch';
 import {
   RecordingServer,
   type SeenRequest,
@@ -295,5 +295,40 @@ describe('NetFetch.isJson', () => {
     [undefined, false],
   ])('%p is JSON: %p', (value, expected) => {
     expect(NetFetch.isJson(value)).toBe(expected);
+  });
+});
+
+describe('reading outcomes', () => {
+  it('counts only an envelope with success true or 1 as usable', () => {
+    expect(isSuccess({ code: 200, success: true, message: '', data: 1 })).toBe(true);
+    expect(isSuccess({ code: 200, success: 1, message: '', data: 1 })).toBe(true);
+    expect(isSuccess({ code: 200, success: 0, message: '', data: 1 })).toBe(false);
+    expect(isSuccess(undefined)).toBe(false);
+    expect(isSuccess('<html>')).toBe(false);
+  });
+
+  it("gives the server's message of a refused request, else the screen's own text", () => {
+    expect(
+      failureMessage(
+        { code: 10400, success: false, message: '删除失败：规则不存在', data: null },
+        '删除失败',
+      ),
+    ).toBe('删除失败：规则不存在');
+    expect(failureMessage({ code: 10400, success: false, message: '', data: null }, '删除失败')).toBe(
+      '删除失败',
+    );
+    expect(failureMessage(new Error('500'), '获取在线时间失败')).toBe('获取在线时间失败');
+    expect(failureMessage('', '删除失败')).toBe('删除失败');
+  });
+});
+
+describe('headerValue', () => {
+  it.each([
+    ['Pixel 8 Pro', 'Pixel 8 Pro'],
+    ['', ''],
+    ['张医生的iPhone', '%E5%BC%A0%E5%8C%BB%E7%94%9F%E7%9A%84iPhone'],
+    ['tab\there', 'tab%09here'],
+  ])('%p is sent as %p', (text, sent) => {
+    expect(headerValue(text)).toBe(sent);
   });
 });

@@ -56,6 +56,15 @@ device
   })
   .catch(() => undefined);
 
+/**
+ * A header value as every HTTP stack takes it: printable ASCII stays as it is; anything else
+ * (a device named "张医生的iPhone") is percent-encoded, which the phone's stack would otherwise
+ * refuse, failing every request.
+ */
+export function headerValue(text: string): string {
+  return /^[\x20-\x7E]*$/.test(text) ? text : encodeURIComponent(text);
+}
+
 function currentUser(): { id?: unknown; access_token?: unknown; token?: unknown } | null {
   return store.getState().userState.userInfo ?? null;
 }
@@ -156,9 +165,9 @@ function jsonHeaders(withBody: boolean): Record<string, string> {
   if (withBody) headers['Content-Type'] = 'application/json';
   if (CONNECTION_HEADER !== undefined) headers.connection = CONNECTION_HEADER;
   headers['login-from'] = facts.platform;
-  headers.version = facts.appVersion;
-  headers['device-name'] = deviceName;
-  headers['system-version'] = facts.systemVersion ?? '';
+  headers.version = headerValue(facts.appVersion);
+  headers['device-name'] = headerValue(deviceName);
+  headers['system-version'] = headerValue(facts.systemVersion ?? '');
   // Nobody signed in: the header still goes, as the text "null".
   headers['user-id'] = user?.id === undefined || user?.id === null ? 'null' : String(user.id);
   const token = presentText(user?.access_token);
@@ -235,7 +244,8 @@ async function uploadPicture<T = unknown>(url: string, fileUri: string): Promise
 
   const response = await globalThis.fetch(url, { method: 'POST', headers, body: form });
   const reply = JSON.parse(await response.text()) as ApiResponse<T>;
-  if (isApiResponse(reply) && reply.code === 1002) return signOutForRelogin(reply.message);
+  if (typeof reply === 'object' && reply !== null && reply.code === 1002)
+    return signOutForRelogin(reply.message);
   return reply;
 }
 
