@@ -20,7 +20,11 @@ export async function openSignedIn(
 ): Promise<SessionReply> {
   const session = await control.post<SessionReply>('/__control/session', { userId });
   const { demo_password: _p, demo_note: _n, ...user } = session.user;
-  const record: Record<string, unknown> = { ...user, access_token: session.access_token, token: session.token };
+  const record: Record<string, unknown> = {
+    ...user,
+    access_token: session.access_token,
+    token: session.token,
+  };
   await page.addInitScript(
     ([saved, credentials]) => {
       if (sessionStorage.getItem('qiv.e2e.seeded')) return;
@@ -76,5 +80,22 @@ export async function callbackCalls(page: Page): Promise<{ name: string; args: u
     (
       window as unknown as { __qivHost: { nav: { callbackCalls(): { name: string; args: unknown[] }[] } } }
     ).__qivHost.nav.callbackCalls(),
+  );
+}
+
+/** The store of the web build, through its test handle (credentials left out). */
+export async function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() =>
+    (window as unknown as { __qivHost: { store: { state(): unknown } } }).__qivHost.store.state(),
+  ) as Promise<T>;
+}
+
+export async function dispatchAction(page: Page, creator: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([c, a]) =>
+      (
+        window as unknown as { __qivHost: { store: { dispatch(c: string, ...a: unknown[]): void } } }
+      ).__qivHost.store.dispatch(c, ...(a as unknown[])),
+    [creator, args] as const,
   );
 }

@@ -1,3 +1,6 @@
+import * as actions from '@core/state/actions';
+import { run, store } from '@core/state';
+import { withoutCredentials } from '@core/state/credentials';
 import { exposeTestHandle } from '@platform/testHandle';
 
 import { NavigationService, navigationRef } from './NavigationService';
@@ -35,5 +38,24 @@ export function installNavigationTestHandle(): void {
       return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
     },
     callbackCalls: () => callbackCalls.slice(),
+  });
+
+  // The store as tests see it: the state without credentials, and the named action creators.
+  exposeTestHandle('store', {
+    state() {
+      const state = store.getState();
+      const user = state.userState.userInfo;
+      return {
+        ...state,
+        userState: { ...state.userState, userInfo: user ? withoutCredentials(user) : null },
+      };
+    },
+    dispatch(creator: string, ...args: unknown[]) {
+      const make = (actions as unknown as Record<string, (...a: unknown[]) => actions.Step>)[creator];
+      if (typeof make !== 'function' || creator === 'onSignOut' || creator === 'sameId') {
+        throw new Error(`no action creator ${creator}`);
+      }
+      run(make(...args));
+    },
   });
 }

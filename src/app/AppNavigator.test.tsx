@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { run, setNewNimStore, store, userLogin, userLoginOut } from '@core/state';
+import type { UserRecord } from '@core/state/types';
+import { UIProvider } from '@core/ui/UIProvider';
+import { hostRecorder } from '@platform/host/index.web';
+
+import AppNavigator from './AppNavigator';
+import { getCurrentScreen } from './currentScreen';
+import { handleNativeCall } from './nativeCalls';
+import { NavigationService, navigationRef } from './NavigationService';
+
+const doctor: UserRecord = {
+  id: 1001,
+  role: 'platform_doctor',
+  name: '林晓峰',
+  access_token: 'a',
+  redirect_sign: 1,
+};
+
+function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+function pageEvents() {
+  return hostRecorder
+    .callsOf('UMAnalyticsModule', 'onEventWithMap')
+    .map(({ args }) => [args[0], args[1]] as [string, Record<string, unknown>])
+    .filter(([name]) => name === 'page_view' || name === 'page_leave');
+}
+
+async function go(step: () => void) {
+  await act(async () => {
+    step();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function mountAt(record: UserRecord | null) {
+  await AsyncStorage.clear();
+  run(record ? userLogin(record) : userLoginOut());
+  render(
+    <Provider store={store}>
+      <UIProvider>
+        <AppNavigator />
+      </UIProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(getCurrentScreen() || navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
+  if (record) await go(() => NavigationService.reset('BottomTabScreen'));
+  hostRecorder.calls.length = 0;
+}
+
+describe('navigator', () => {
+  it.each([
+    ['a doctor', doctor, ['医生首页', '患者管理', '个人中心']],
+    ['a representative', { ...doctor, role: 'medical_represent' }, ['医生首页', '设置']],
+    ['a record without role', { ...doctor, role: undefined }, ['医生首页', '设置']],
+  ])('shows the tabs of %s', async (_who, record, labels) => {
+    await mountAt(record);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('个人中心') !== null).toBe(labels.includes('个人中心'));
+  });
+
+  it('reports tab switches, pushes and back steps with the right is_back', async () => {
+    await mountAt(doctor);
+    await go(() => NavigationService.navigate('MinePage'));
+    expect(stackNames()).toEqual(['BottomTabScreen']);
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1' }));
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-2' }));
+    await go(() => NavigationService.goBack());
+    expect(pageEvents().map(([name, p]) => [name, p.page_name, p.referrer_title, p.is_back])).toEqual([
+      ['page_leave', 'HomeScreen', undefined, undefined],
+      ['page_view', 'MinePage', 'HomeScreen', false],
+      ['page_leave', 'MinePage', undefined, undefined],
+      ['page_view', 'ChatPage', 'MinePage', false],
+      ['page_leave', 'ChatPage', undefined, undefined],
+      ['page_view', 'MinePage', 'ChatPage', true],
+    ]);
+    expect(getCurrentScreen()).toBe('MinePage');
+  });
+
+  it('goes back to a route already in the stack, keeping its parameters; replace and reset', async () => {
+    await mountAt(doctor);
+    await go(() => NavigationService.navigate('PatientPage', { id: 'P-1' }));
+    await go(() => NavigationService.navigate('PatientInfo'));
+    await go(() => NavigationService.navigate('ProgressPage', { id: 3 }));
+    await go(() => NavigationService.navigate('PatientPage'));
+    expect(stackNames()).toEqual(['BottomTabScreen', 'PatientPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'P-1' });
+
+    await go(() => NavigationService.navigate('SelectECert'));
+    await go(() => NavigationService.replace('QivWebView', { url: 'x' }));
+    await go(() => NavigationService.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PatientPage');
+
+    await go(() => NavigationService.navigate('NoSuchRoute'));
+    expect(stackNames()).toEqual(['BottomTabScreen', 'PatientPage']);
+    await go(() => NavigationService.resetToLogin());
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('titles the bank-card form by the stored card', async () => {
+    await mountAt({ ...doctor, bank: { bank_no: '6225880212345678' } });
+    await go(() => NavigationService.navigate('AddBankCardPage'));
+    expect(screen.getByText('修改银行卡')).toBeTruthy();
+  });
+});
+
+describe('native calls', () => {
+  it('"goLogin" three screens deep leaves the sign-in page alone and no user record', async () => {
+    await mountAt(doctor);
+    await go(() => NavigationService.navigate('MessagePage'));
+    await go(() => NavigationService.navigate('MessageList', { newsType: 1 }));
+    await go(() => handleNativeCall({ method: 'goLogin' }));
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(store.getState().userState.userInfo).toBeNull();
+  });
+
+  it('"screenshot" is reported only on the business card; "tracking" sends its event', async () => {
+    await mountAt(doctor);
+    await go(() => handleNativeCall({ method: 'screenshot' }));
+    await go(() => NavigationService.navigate('DocBusinessCard'));
+    await go(() => handleNativeCall({ method: 'screenshot' }));
+    await go(() =>
+      handleNativeCall({ method: 'tracking', data: { tracking: '{"eventName":"x_click","param":{"n":1}}' } }),
+    );
+    await go(() => handleNativeCall({ method: 'tracking', data: { tracking: '{oops' } }));
+    const events = hostRecorder.callsOf('UMAnalyticsModule', 'onEventWithMap').map(({ args }) => args[0]);
+    expect(events.filter((e) => e === 'myCard_screenshots')).toHaveLength(1);
+    expect(events.filter((e) => e === 'x_click')).toHaveLength(1);
+  });
+
+  it('"goFillMedical" opens the form with the order number, or without one for null', async () => {
+    await mountAt(doctor);
+    await go(() =>
+      handleNativeCall({ method: 'goFillMedical', data: { fillMedicalPageParam: '{"order_no":"RO-9"}' } }),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderNo: 'RO-9' });
+    const callback = (
+      navigationRef.getCurrentRoute()?.params as {
+        submitSuccessCallBack(a: unknown, b: unknown, c: unknown): void;
+      }
+    ).submitSuccessCallBack;
+    await go(() => callback(5, 77, 1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(hostRecorder.callsOf('QivBridgeManage', 'medicalAdvice')[0]?.args).toEqual([{ preId: 77 }]);
+    await go(() => handleNativeCall({ method: 'goFillMedical', data: { fillMedicalPageParam: 'null' } }));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderNo: undefined });
+  });
+});
+
+describe('ChatPage back guard', () => {
+  it('asks before leaving with a failed message, and leaves at once without one', async () => {
+    await mountAt(doctor);
+    run(
+      setNewNimStore({
+        currentSessionMsgs: [
+          {
+            idClient: '1',
+            sessionId: 'team-1',
+            scene: 'team',
+            from: 'a',
+            to: '1',
+            time: 1,
+            type: 'text',
+            status: 'success',
+          },
+          {
+            idClient: '2',
+            sessionId: 'team-1',
+            scene: 'team',
+            from: 'a',
+            to: '1',
+            time: 2,
+            type: 'text',
+            status: 'fail',
+          },
+        ],
+      }),
+    );
+    await go(() => NavigationService.navigate('ChatPage'));
+    await go(() => NavigationService.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ChatPage');
+    expect(screen.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByText('再想一想')));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ChatPage');
+
+    await go(() => NavigationService.goBack());
+    await go(() => fireEvent.press(screen.getByText('仍然退出')));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+
+    run(setNewNimStore({ currentSessionMsgs: [] }));
+    await go(() => NavigationService.navigate('ChatPage'));
+    await go(() => NavigationService.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('never holds up a sign-out', async () => {
+    await mountAt(doctor);
+    run(
+      setNewNimStore({
+        currentSessionMsgs: [
+          {
+            idClient: '9',
+            sessionId: 't',
+            scene: 'team',
+            from: 'a',
+            to: 't',
+            time: 1,
+            type: 'text',
+            status: 'fail',
+          },
+        ],
+      }),
+    );
+    await go(() => NavigationService.navigate('ChatPage'));
+    await go(() => NavigationService.resetToLogin());
+    expect(stackNames()).toEqual(['LoginPage']);
+    run(setNewNimStore({ currentSessionMsgs: [] }));
+  });
+});

@@ -1,0 +1,137 @@
+import { getFocusedRouteNameFromRoute, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+
+import { useAppSelector } from '@core/state';
+import { PX } from '@core/ui/Theme';
+import { MSG_TITLE } from '@core/util/Constants';
+
+import BottomTabScreen from './BottomTabScreen';
+import { chatLeaveGuard } from './chatLeaveGuard';
+import { HeaderLeftBack } from './HeaderLeftBack';
+import { navigationRef } from './NavigationService';
+import { type PageMark, trackPageChange } from './pageAnalytics';
+import type { RouteParams } from './routeNames';
+import { type HeaderSpec, ROUTE_TABLE } from './routeTable';
+
+const Stack = createStackNavigator<Record<string, RouteParams>>();
+
+const WALLET_BLUE = '#0084FF';
+
+const baseOptions: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: '#fff' },
+  headerTitleStyle: { fontSize: 17, color: '#162533', fontWeight: '600' },
+  // Without it the web page scrolls as a whole and inner lists are unbounded.
+  cardStyle: { flex: 1, backgroundColor: '#F5F6F7' },
+  headerBackTestID: 'header.back',
+};
+
+/** The header options a route registers; screens may set their own title and buttons when shown. */
+export function headerOptions(spec: HeaderSpec, title: string): StackNavigationOptions {
+  if ('none' in spec) return { headerShown: false, gestureEnabled: spec.gestures !== false };
+  const options: StackNavigationOptions = {
+    headerShown: true,
+    title,
+    gestureEnabled: spec.gestures !== false,
+  };
+  if (spec.back === false) options.headerLeft = () => null;
+  else if (!spec.navigatorBack)
+    options.headerLeft = () => <HeaderLeftBack imgColor={spec.wallet ? '#fff' : undefined} />;
+  if (spec.tall)
+    options.headerStyle = { backgroundColor: '#fff', height: PX.topStatusBarHeight + PX.navBarHeight + 20 };
+  if (spec.wallet) {
+    options.headerStyle = { backgroundColor: WALLET_BLUE };
+    options.headerTitleStyle = { color: '#fff', fontWeight: 'bold', fontSize: 17 };
+  }
+  return options;
+}
+
+const TAB_HEADERS: Record<string, HeaderSpec> = {
+  HomeScreen: { none: true, gestures: false },
+  MinePage: { none: true, gestures: false },
+  ManagePage: { title: '患者管理', back: false, gestures: false },
+  SettingPage: { title: '设置', back: false, gestures: false },
+};
+
+function tabsHeader(route: RouteProp<Record<string, RouteParams>>): StackNavigationOptions {
+  const focused = getFocusedRouteNameFromRoute(route) ?? 'HomeScreen';
+  const spec = TAB_HEADERS[focused] ?? TAB_HEADERS.HomeScreen;
+  return headerOptions(spec, 'title' in spec ? spec.title : '');
+}
+
+function focusedMark(): PageMark {
+  const state = navigationRef.getRootState();
+  return { name: navigationRef.getCurrentRoute()?.name ?? '', depth: state?.routes.length ?? 0 };
+}
+
+/** The app's one navigation container: the stack of every route, the role's tabs, page analytics. */
+export default function AppNavigator() {
+  const hasBankCard = useAppSelector((state) => Boolean(state.userState.userInfo?.bank?.bank_no));
+  const previous = useRef<PageMark>({ name: '', depth: 0 });
+
+  const onReady = useCallback(() => {
+    previous.current = focusedMark();
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const next = focusedMark();
+    const last = previous.current;
+    if (next.name === last.name) return;
+    previous.current = next;
+    trackPageChange(last, next);
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={baseOptions}>
+        {ROUTE_TABLE.map(({ name, header, screen }) => {
+          if (name === 'BottomTabScreen') {
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={BottomTabScreen}
+                options={({ route }) => tabsHeader(route)}
+              />
+            );
+          }
+          const title =
+            'dynamic' in header && header.dynamic === 'bankCard'
+              ? hasBankCard
+                ? '修改银行卡'
+                : '添加银行卡'
+              : 'title' in header
+                ? header.title
+                : '';
+          const options =
+            'dynamic' in header && header.dynamic === 'newsType'
+              ? ({ route }: { route: RouteProp<Record<string, RouteParams>> }) =>
+                  headerOptions(header, MSG_TITLE[Number(route.params?.newsType)] ?? '')
+              : headerOptions(header, title);
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen}
+              options={options}
+              listeners={name === 'ChatPage' ? chatLeaveGuard : undefined}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,59 @@
+import { run, userLoginOut } from '@core/state';
+import { onEventWithMap } from '@core/util/Analytics';
+import { Host, type NativeCallEvent } from '@platform/host';
+
+import { getCurrentScreen } from './currentScreen';
+import { NavigationService } from './NavigationService';
+
+function parseMember(data: NativeCallEvent['data'], member: string): unknown {
+  const text = data?.[member];
+  if (typeof text !== 'string') throw new Error(`${member} is not text`);
+  return JSON.parse(text) as unknown;
+}
+
+/**
+ * Answers one call of the native side. A call whose JSON member cannot be read is ignored.
+ */
+export function handleNativeCall(event: NativeCallEvent): void {
+  try {
+    switch (event?.method) {
+      case 'goLogin':
+        // Signed out before the reset, so that the sign-in page never sees the old record.
+        run(userLoginOut());
+        NavigationService.resetToLogin();
+        return;
+      case 'goFillMedical': {
+        const param = parseMember(event.data, 'fillMedicalPageParam') as { order_no?: unknown } | null;
+        NavigationService.navigate('FillMedical', {
+          orderNo: param?.order_no,
+          submitSuccessCallBack: (_orderId: unknown, preId: unknown) => {
+            NavigationService.goBack();
+            Host.QivBridgeManage?.medicalAdvice({ preId });
+          },
+        });
+        return;
+      }
+      case 'tracking': {
+        const tracking = parseMember(event.data, 'tracking') as {
+          eventName?: unknown;
+          param?: unknown;
+        } | null;
+        const param = tracking?.param;
+        onEventWithMap(
+          typeof tracking?.eventName === 'string' ? tracking.eventName : '',
+          typeof param === 'object' && param !== null ? (param as Record<string, unknown>) : {},
+        );
+        return;
+      }
+      case 'screenshot':
+        if (getCurrentScreen() === 'DocBusinessCard') {
+          onEventWithMap('myCard_screenshots', { page_name: getCurrentScreen() });
+        }
+        return;
+      default:
+        return;
+    }
+  } catch {
+    // a call that cannot be read is ignored
+  }
+}
