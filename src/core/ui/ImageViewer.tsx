@@ -1,0 +1,157 @@
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  type GestureResponderEvent,
+  Image,
+  Modal,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText, AppTouchable } from './primitives';
+
+export type ViewerImage = string | { url: string; [member: string]: unknown };
+
+export interface ImageViewerHandle {
+  /** true shows the viewer, false hides it. */
+  setValue(shown: boolean): void;
+  /** The picture to open on; it stays for later openings until set again. */
+  setIndex(position: number): void;
+}
+
+const MAX_ZOOM = 3;
+
+/** One picture: a spinner until it has loaded, pinch to zoom, a tap closes the viewer. */
+function ZoomablePicture({
+  url,
+  width,
+  height,
+  onTap,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+}) {
+  const [loading, setLoading] = useState(true);
+  const scale = useRef(new Animated.Value(1)).current;
+  const pinch = useRef({ start: 0, base: 1, current: 1 });
+  const responder = useMemo(() => {
+    const twoFingers = (event: GestureResponderEvent) => event.nativeEvent.touches.length === 2;
+    return PanResponder.create({
+      // Two fingers pinch; one finger is left to the tap and to the swipe between pictures.
+      onStartShouldSetPanResponderCapture: twoFingers,
+      onMoveShouldSetPanResponderCapture: twoFingers,
+      onPanResponderGrant: () => {
+        pinch.current.start = 0;
+      },
+      onPanResponderMove: (event) => {
+        const touches = event.nativeEvent.touches;
+        if (touches.length !== 2) return;
+        const distance = Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+        if (!pinch.current.start) {
+          pinch.current.start = distance;
+          pinch.current.base = pinch.current.current;
+          return;
+        }
+        const next = Math.min(MAX_ZOOM, Math.max(1, (pinch.current.base * distance) / pinch.current.start));
+        pinch.current.current = next;
+        scale.setValue(next);
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [scale]);
+  return (
+    <View style={{ width, height }} {...responder.panHandlers}>
+      <AppTouchable
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+        testID="imageViewer.picture"
+        accessibilityLabel="关闭"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+          />
+        </Animated.View>
+      </AppTouchable>
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color="#999999" size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Pictures full screen, opened and closed by the owner through its reference: swipe between
+ * them, pinch to zoom; a tap on a picture or the back key closes the viewer.
+ */
+export const ImageViewer = forwardRef<ImageViewerHandle, { images?: readonly ViewerImage[] | null }>(
+  function ImageViewer({ images }, ref) {
+    const [shown, setShown] = useState(false);
+    const [index, setIndexState] = useState(0);
+    const [page, setPage] = useState(0);
+    useImperativeHandle(
+      ref,
+      () => ({
+        setValue: (next: boolean) => {
+          if (next) setPage(index);
+          setShown(next);
+        },
+        setIndex: (position: number) => setIndexState(position),
+      }),
+      [index],
+    );
+    const urls = useMemo(
+      () => (images ?? []).map((image) => (typeof image === 'string' ? { url: image } : image)),
+      [images],
+    );
+    const hide = useCallback(() => setShown(false), []);
+    const { width, height } = Dimensions.get('window');
+    if (!urls.length) return null;
+    const start = Math.min(Math.max(0, index), urls.length - 1);
+    return (
+      <Modal visible={shown} transparent animationType="fade" onRequestClose={hide} statusBarTranslucent>
+        <View style={styles.layer} testID="imageViewer">
+          <FlatList
+            data={urls}
+            horizontal
+            pagingEnabled
+            initialScrollIndex={start}
+            getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+            keyExtractor={(item, i) => `${i}-${item.url}`}
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+            onScroll={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+            scrollEventThrottle={100}
+            renderItem={({ item }) => (
+              <ZoomablePicture url={item.url} width={width} height={height} onTap={hide} />
+            )}
+          />
+          {urls.length > 1 ? (
+            <AppText
+              style={styles.counter}
+              testID="imageViewer.counter"
+            >{`${Math.min(page, urls.length - 1) + 1}/${urls.length}`}</AppText>
+          ) : null}
+        </View>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#000' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  counter: { position: 'absolute', top: 48, alignSelf: 'center', color: '#fff', fontSize: 16 },
+});
