@@ -80,9 +80,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   // The geocoding service takes form-encoded bodies (the app sends an empty one).
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     // The web app may be served from another origin during development (expo start --web).
