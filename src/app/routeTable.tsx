@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import QivWebView from '@core/ui/QivWebView';
 import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
 
@@ -89,7 +90,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'DocBusinessCard', header: none, screen: RoutePlaceholder },
   { name: 'MessagePage', header: titled('系统消息'), screen: RoutePlaceholder },
   { name: 'MessageList', header: titled('', { dynamic: 'newsType' }), screen: RoutePlaceholder },
-  { name: 'QivWebView', header: titled(''), screen: RoutePlaceholder },
+  { name: 'QivWebView', header: titled(''), screen: QivWebView },
   { name: 'PatientPage', header: titled('患者信息'), screen: RoutePlaceholder },
   { name: 'ProgressPage', header: titled('Bexilo项目进度'), screen: RoutePlaceholder },
   { name: 'OrderPage', header: titled('问诊订单'), screen: RoutePlaceholder },

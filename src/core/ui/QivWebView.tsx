@@ -1,0 +1,114 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { requestPhotoAndCameraPermission } from '@core/util/AppPermissionUtils';
+import { useDidMount } from '@core/util/LifecycleHooks';
+
+import { BackArrowButton } from './BackArrowButton';
+import { isFromOpenedPage } from './pageOrigin';
+import { PX } from './Theme';
+import { WebPage } from './WebPage';
+
+/** The page message with which an H5 page ends its flow. */
+export const FACE_MESSAGE = 'face';
+const SAFE_AUTH_TITLE = '安全认证';
+
+export interface QivWebViewParams {
+  url?: string;
+  /** The header title; "Qiv" when absent. */
+  title?: string;
+  /** Runs after the screen has gone back (not when a caller's own `headerLeft` closes it). */
+  callback?: () => void;
+  /** Replaces the standard back button. */
+  headerLeft?: ReactNode | (() => ReactNode);
+}
+
+type Props = StackScreenProps<Record<string, Record<string, unknown> | undefined>>;
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * A web page inside the app (agreements, documents, H5 pages). A page ends its flow by posting
+ * "face", which closes the screen and tells the opener; only the page of the address it was
+ * opened with may do so, not one of another origin that it navigated to or embeds.
+ */
+export function QivWebView({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as QivWebViewParams;
+  const url = typeof params.url === 'string' ? params.url : '';
+  const title = typeof params.title === 'string' ? params.title : 'Qiv';
+  const callback = typeof params.callback === 'function' ? params.callback : undefined;
+  const headerLeft = params.headerLeft;
+  const left = useRef(false);
+
+  /** Goes back, then tells the opener; once. */
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+    callback?.();
+  }, [navigation, callback]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () =>
+        headerLeft !== undefined ? (
+          typeof headerLeft === 'function' ? (
+            headerLeft()
+          ) : (
+            headerLeft
+          )
+        ) : (
+          <BackArrowButton onPress={leave} style={styles.back} />
+        ),
+    });
+  }, [navigation, title, headerLeft, leave]);
+
+  // Going back some other way (a swipe) tells the opener too; a caller's own headerLeft does not.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (left.current || headerLeft !== undefined || !BACK_ACTIONS.has(event.data.action.type)) return;
+        left.current = true;
+        setTimeout(() => callback?.(), 0);
+      }),
+    [navigation, headerLeft, callback],
+  );
+
+  // On the first showing only: the service's face check needs the camera.
+  useDidMount(() => {
+    if (title === SAFE_AUTH_TITLE) void requestPhotoAndCameraPermission();
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
+
+  const onMessage = useCallback(
+    (data: string, origin: string) => {
+      if (data === FACE_MESSAGE && isFromOpenedPage(origin, url)) leave();
+    },
+    [url, leave],
+  );
+
+  return (
+    <View style={styles.fill} testID="webView">
+      <WebPage url={url} onMessage={onMessage} />
+    </View>
+  );
+}
+
+export default QivWebView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  back: { marginLeft: PX.px(10) },
+});

@@ -1,0 +1,89 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from './primitives';
+import type { WebPageProps } from './webPageTypes';
+
+/** Whether `source` is the frame's window or a window inside it. */
+function withinFrame(source: MessageEventSource | null, frame: Window | null | undefined): boolean {
+  if (!frame || !source) return false;
+  let current = source as Window | null;
+  for (let depth = 0; current && depth < 10; depth++) {
+    if (current === frame) return true;
+    if (current === current.parent) return false;
+    current = current.parent;
+  }
+  return false;
+}
+
+/**
+ * The browser's web view: the page in a frame, its messages through `postMessage`. Only
+ * messages from that frame (or frames inside it) are handed on, with their origin.
+ */
+export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      if (!withinFrame(event.source, frame.current?.contentWindow)) return;
+      handler.current(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  // A frame shows the browser's own page for an address it cannot reach: ask the address first.
+  useEffect(() => {
+    let current = true;
+    setFailed(false);
+    setLoaded(false);
+    fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch(() => {
+      if (current) setFailed(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  if (failed) {
+    return (
+      <View style={styles.center} testID="webView.error">
+        <AppText style={styles.error}>页面出错啦</AppText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        title: 'page',
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        onLoad: () => setLoaded(true),
+        'data-testid': 'webView.frame',
+      })}
+      {loaded ? null : (
+        <View style={styles.center} testID="webView.loading">
+          <ActivityIndicator color="#999999" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  error: { fontSize: 16, color: '#162533' },
+});
