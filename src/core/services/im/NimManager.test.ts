@@ -2,7 +2,9 @@ import type { InProgressSessionRow } from '@core/services/apiTypes';
 import type { AndroidPushConfig, ImClientOptions, ImMessage, ImSession } from '@platform/im';
 import { MemoryImService, settle } from '@platform/im/memory';
 
-import type { LocalNotice } from './LocalNotification';
+import { hostRecorder } from '@platform/host/index.web';
+
+import { type LocalNotice, showNotification } from './LocalNotification';
 import { emptyNimStore, type NimStoreRecord, type SessionEntry } from './nimStore';
 import { createNimManager, type NimDeps, type NimManager } from './NimManager';
 
@@ -28,7 +30,12 @@ afterEach(async () => {
 });
 
 function setup(
-  options: { rows?: InProgressSessionRow[]; stored?: Partial<NimStoreRecord>; explain?: boolean } = {},
+  options: {
+    rows?: InProgressSessionRow[];
+    stored?: Partial<NimStoreRecord>;
+    explain?: boolean;
+    notify?: NimDeps['showNotification'];
+  } = {},
 ) {
   const service = new MemoryImService()
     .addAccount(DOCTOR, 'tok-1', { nick: '林晓峰' })
@@ -61,7 +68,7 @@ function setup(
       androidPushConfig: {} as AndroidPushConfig,
     }),
     pushPayload: () => '{"extra":{"formType":"IMYunxin"}}',
-    showNotification: (n) => notices.push(n),
+    showNotification: options.notify ?? ((n) => notices.push(n)),
     postsLocalNotifications: true,
     explainUploadFailure: options.explain ? explain : undefined,
   };
@@ -289,6 +296,18 @@ describe('receiving', () => {
       expect(t.notices.map((n) => n.content)).toEqual([content]);
     },
   );
+});
+
+it('takes a message in as usual where the host has no push module, and posts nothing', async () => {
+  hostRecorder.setMissing('NIMPushModule', true);
+  const t = setup({ notify: showNotification });
+  await t.connect();
+  t.nim.setCurrentSession('team-801');
+  t.service.deliver({ from: 'pat_1', to: '801', text: '在吗', time: 3000 });
+  await settle();
+  expect(texts(t.state().currentSessionMsgs)).toEqual(['在吗']);
+  expect(hostRecorder.callsOf('NIMPushModule')).toEqual([]);
+  hostRecorder.reset();
 });
 
 describe('separators', () => {
