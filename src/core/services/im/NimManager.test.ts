@@ -35,8 +35,13 @@ function setup(
     stored?: Partial<NimStoreRecord>;
     explain?: boolean;
     notify?: NimDeps['showNotification'];
+    restoring?: Promise<void>;
   } = {},
 ) {
+  let restored = !options.restoring;
+  void options.restoring?.then(() => {
+    restored = true;
+  });
   const service = new MemoryImService()
     .addAccount(DOCTOR, 'tok-1', { nick: '林晓峰' })
     .addAccount('doc_1002', 'tok-2', { nick: '周雨桐' })
@@ -71,6 +76,7 @@ function setup(
     showNotification: options.notify ?? ((n) => notices.push(n)),
     postsLocalNotifications: true,
     explainUploadFailure: options.explain ? explain : undefined,
+    whenRestored: () => (restored ? undefined : options.restoring),
   };
   const nim = createNimManager(deps);
   managers.push(nim);
@@ -83,6 +89,10 @@ function setup(
     explain,
     published,
     state: () => state,
+    /** What the store holds after restoring the saved state. */
+    restore: (saved: Partial<NimStoreRecord>) => {
+      state = { ...state, ...saved };
+    },
     async connect(account = DOCTOR, token = 'tok-1') {
       nim.initNIM(account, token);
       await settle();
@@ -119,6 +129,19 @@ describe('starting and closing the client', () => {
     expect(t.state().userID).toBe(DOCTOR);
     // What the store restored carries on.
     expect(t.state().sessionlist.map((s) => s.id)).toEqual(['team-1']);
+  });
+
+  it('waits for the saved state to be restored before adopting it', async () => {
+    let finish = () => undefined as void;
+    const t = setup({ restoring: new Promise<void>((resolve) => (finish = resolve)) });
+    t.nim.initNIM(DOCTOR, 'tok-1');
+    t.nim.initNIM(DOCTOR, 'tok-1');
+    expect(t.nim.client).toBeNull();
+    t.restore({ sessionlist: [{ id: 'team-801', scene: 'team', to: '801', updateTime: 1 }] });
+    finish();
+    await settle();
+    expect(t.created).toHaveLength(1);
+    expect(t.state().sessionlist.map((s) => s.id)).toContain('team-801');
   });
 
   it('passes the account, token and push settings to the client', async () => {

@@ -37,6 +37,8 @@ export interface NimDeps {
   postsLocalNotifications: boolean;
   /** Shown when a picture upload fails (Android); absent elsewhere. */
   explainUploadFailure?: () => void;
+  /** While the store is still restoring the saved state: when it is done. */
+  whenRestored?: () => Promise<void> | undefined;
   /** Called whenever the client is created or let go. */
   onClientChange?(client: ImClient | null): void;
   log?(event: string, detail?: unknown): void;
@@ -367,11 +369,23 @@ export function createNimManager(deps: NimDeps) {
 
     /**
      * Adopts the store's record and starts the client for the account. A close still under way
-     * is waited for: the new client is created once the old one is gone.
+     * is waited for (the new client is created once the old one is gone), and so is the store's
+     * restoring of the saved state.
      */
     initNIM(account: string, token: string): void {
       if (destroying) {
         pendingInit = { account, token };
+        return;
+      }
+      // The record to adopt is the one the store restores from the device.
+      const restoring = deps.whenRestored?.();
+      if (restoring) {
+        pendingInit = { account, token };
+        void restoring.then(() => {
+          const next = pendingInit;
+          pendingInit = undefined;
+          if (next && !destroying) NIM.initNIM(next.account, next.token);
+        });
         return;
       }
       adopt(account);

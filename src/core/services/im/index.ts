@@ -3,7 +3,7 @@
  * the messaging SDK and closes the client at every sign-out.
  */
 import { IMApi } from '@core/services/IMApi';
-import { onSignOut, run, setNewNimStore, store } from '@core/state';
+import { onSignOut, persistor, run, setNewNimStore, store } from '@core/state';
 import { Config } from '@core/util/Config';
 import { NIMSDK, type ImClient } from '@platform/im';
 import { filePlugin } from '@platform/im/filePlugin';
@@ -24,6 +24,18 @@ NIMSDK.setPlugins({ db: null, fs: filePlugin });
 /** The messaging client, or null when none exists (at start and after sign-out). */
 export let IM: ImClient | null = null;
 
+/** Resolves once the store has restored the saved state (nothing to wait for after that). */
+function whenRestored(): Promise<void> | undefined {
+  if (persistor.getState().bootstrapped) return undefined;
+  return new Promise((resolve) => {
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export const NIM = createNimManager({
   createClient: (options) => NIMSDK.getInstance(options),
   getIngSessionList: () => IMApi.getIngSessionList(),
@@ -39,6 +51,7 @@ export const NIM = createNimManager({
   showNotification,
   postsLocalNotifications: imPlatformRules.postsLocalNotifications,
   explainUploadFailure: imPlatformRules.explainsUploadFailure ? explainUploadFailure : undefined,
+  whenRestored,
   onClientChange: (client) => {
     IM = client;
   },
