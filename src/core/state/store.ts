@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import { configureStore as configureReduxStore, type Middleware, type ThunkDispatch } from '@reduxjs/toolkit';
 import { combineReducers, type Reducer, type ReducersMapObject, type Store } from 'redux';
 import {
@@ -80,14 +81,25 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
   });
   const persistor = persistStore(store);
 
-  // The secure store follows the signed-in record.
+  // The secure store follows the signed-in record, and a sign-in or sign-out is saved at once
+  // rather than at the next throttled write.
   let lastUser = store.getState().userState.userInfo;
   store.subscribe(() => {
     const user = store.getState().userState.userInfo;
     if (user === lastUser) return;
     lastUser = user;
     void saveCredentials(user).catch(() => undefined);
+    void persistor.flush();
   });
+  // Whatever is still waiting is written when the app goes to the background or the page goes away.
+  const flush = () => void persistor.flush();
+  AppState.addEventListener('change', (next) => {
+    if (next !== 'active') flush();
+  });
+  (globalThis as { addEventListener?: (event: string, listener: () => void) => void }).addEventListener?.(
+    'pagehide',
+    flush,
+  );
   return { store: store as unknown as AppStore, persistor };
 }
 
