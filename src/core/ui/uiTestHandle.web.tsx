@@ -1,0 +1,163 @@
+import { useEffect, useRef } from 'react';
+import { AppRegistry, type FlatList, StyleSheet, View } from 'react-native';
+
+import * as Flows from '@core/util/AppPermissionUtils';
+import { exposeTestHandle } from '@platform/testHandle';
+
+import { LargeSectionList } from './LargeSectionList';
+import { AppText } from './primitives';
+import { RefreshList } from './RefreshList';
+import { usePagedList } from './usePagedList';
+
+/*
+ * Test members of the web build: start a permission or picture flow as a screen would (and read
+ * what it called back), and mount the long lists on their own page for the benches.
+ */
+
+type FlowName =
+  'camera' | 'photo' | 'photoAndCamera' | 'gps' | 'judgeGps' | 'uploadImg' | 'cameraPicture' | 'albumPicture';
+
+const flowCalls: { flow: FlowName; args: unknown[] }[] = [];
+const record =
+  (flow: FlowName) =>
+  (...args: unknown[]) =>
+    void flowCalls.push({ flow, args: JSON.parse(JSON.stringify(args)) as unknown[] });
+
+const FLOWS: Record<FlowName, () => unknown> = {
+  camera: () => Flows.requestCameraPermission(record('camera')),
+  photo: () => Flows.requestPhotoPermission(record('photo')),
+  photoAndCamera: () => Flows.requestPhotoAndCameraPermission(record('photoAndCamera')),
+  gps: () => Flows.requestGpsPermission(record('gps')),
+  judgeGps: () => Flows.judgeGpsPermission(record('judgeGps')),
+  uploadImg: () => Flows.uploadImg(record('uploadImg')),
+  cameraPicture: () => Flows.requestCameraUrlCallback(record('cameraPicture'), undefined, true),
+  albumPicture: () => Flows.requestPhotoUrlCallback(record('albumPicture'), undefined, true),
+};
+
+// ---- bench pages ----
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+const ROW = 115;
+const HEADER = 38;
+
+function sectionsOf(rows: number) {
+  const per = Math.floor(rows / LETTERS.length);
+  const extra = rows - per * LETTERS.length;
+  return LETTERS.map((letter, s) => ({
+    letter,
+    items: Array.from({ length: per + (s < extra ? 1 : 0) }, (_, r) => ({ name: `${letter}患者${r + 1}` })),
+  }));
+}
+
+function SectionBench({ rows }: { rows: number }) {
+  const data = useRef(sectionsOf(rows)).current;
+  return (
+    <View style={styles.page}>
+      <LargeSectionList
+        dataArray={data}
+        indexArray={LETTERS}
+        Index_Height={ROW}
+        Section_Height={HEADER}
+        testID="bench.sections"
+        renderSection={(s) => (
+          <View style={styles.header}>
+            <AppText>{data[s].letter}</AppText>
+          </View>
+        )}
+        renderItem={(s, r) => (
+          <View style={styles.row} testID={`bench.row.${s}.${r}`}>
+            <AppText>{(data[s].items[r] as { name: string }).name}</AppText>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+interface BenchRow {
+  id: number;
+  name: string;
+}
+const pagedBench: { next?: () => void; toEnd?: () => void } = {};
+
+function PagedBench({ pages }: { pages: number }) {
+  const list = usePagedList<BenchRow>((page) =>
+    Promise.resolve({
+      code: 200,
+      success: true,
+      message: '',
+      data: Array.from({ length: 10 }, (_, i) => ({
+        id: (page - 1) * 10 + i,
+        name: `第${page}页 第${i + 1}行`,
+      })),
+      paginationMeta: { totalPages: pages },
+    }),
+  );
+  const ref = useRef<FlatList<BenchRow>>(null);
+  useEffect(() => {
+    pagedBench.next = list.onEndReached;
+    pagedBench.toEnd = () => ref.current?.scrollToEnd({ animated: false });
+  }, [list.onEndReached]);
+  return (
+    <View style={styles.page}>
+      <RefreshList<BenchRow>
+        ref={ref}
+        data={list.data}
+        page={list.page}
+        totalPage={list.totalPage}
+        headerRefresh={list.headerRefresh}
+        requestStatus={list.requestStatus}
+        onRefresh={list.onRefresh}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID={`bench.paged.row.${item.id}`}>
+            <AppText>{item.name}</AppText>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('qivBenchSections', () => SectionBench);
+AppRegistry.registerComponent('qivBenchPaged', () => PagedBench);
+
+function mount(app: string, props: Record<string, unknown>): void {
+  document.getElementById('qiv-bench')?.remove();
+  const root = document.createElement('div');
+  root.id = 'qiv-bench';
+  Object.assign(root.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '100000',
+    background: '#fff',
+    display: 'flex',
+  });
+  document.body.appendChild(root);
+  AppRegistry.runApplication(app, { rootTag: root, initialProps: props });
+}
+
+export function installUiTestHandle(): void {
+  exposeTestHandle('ui', {
+    /** Starts a flow as a screen would; its callbacks are recorded. */
+    startFlow(flow: FlowName) {
+      void FLOWS[flow]();
+    },
+    flowCalls: () => flowCalls.slice(),
+    mountSectionList: (rows: number) => mount('qivBenchSections', { rows }),
+    mountPagedList: (pages: number) => mount('qivBenchPaged', { pages }),
+    pagedNext: () => pagedBench.next?.(),
+    pagedToEnd: () => pagedBench.toEnd?.(),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, height: '100%' },
+  header: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#F3F5F8' },
+  row: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EDEFF3',
+  },
+});
