@@ -90,6 +90,9 @@ export interface UserRecord {
   is_eqb?: unknown;
   withdrawal?: unknown;
   withdraw_tips?: unknown;
+  /** Read by the analytics properties; present only when a reply merged whole carried them. */
+  user_id?: unknown;
+  doctor_title?: unknown;
   [member: string]: unknown;
 }
 
