@@ -2,8 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import QivWebView from '@core/ui/QivWebView';
+import AddTimePage from '@features/account/AddTimePage';
+import SignaturePage from '@features/prescribing/SignaturePage';
 import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
+import AreaPage from '@features/signin/certification/AreaPage';
+import ChooseDepartment from '@features/signin/certification/ChooseDepartment';
+import ChooseHospital from '@features/signin/certification/ChooseHospital';
+import DocAuthStatusPage from '@features/signin/certification/DocAuthStatusPage';
+import UploadPhotos from '@features/signin/certification/UploadPhotos';
+import UserInfo from '@features/signin/certification/UserInfo';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteName, RouteParams } from './routeNames';
@@ -56,10 +64,10 @@ export const ROUTE_TABLE: RouteEntry[] = [
   {
     name: 'UserInfo',
     header: titled('个人资料', { back: false, gestures: false }),
-    screen: RoutePlaceholder,
+    screen: UserInfo,
   },
   { name: 'DoctorInfoPage', header: titled(''), screen: RoutePlaceholder },
-  { name: 'DocAuthStatusPage', header: titled('认证状态'), screen: RoutePlaceholder },
+  { name: 'DocAuthStatusPage', header: titled('认证状态'), screen: DocAuthStatusPage },
   { name: 'CaseTypePage', header: titled('病例收集'), screen: RoutePlaceholder },
   { name: 'CaseCollectionPage', header: none, screen: RoutePlaceholder },
   { name: 'PatientFormPage', header: titled('患者基础信息'), screen: RoutePlaceholder },
@@ -75,10 +83,10 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'EditNurseInfoPage', header: titled(''), screen: RoutePlaceholder },
   { name: 'ProForChooseDocPage', header: titled('选择参与医生'), screen: RoutePlaceholder },
   { name: 'ModifyPsdPage', header: titled('修改密码'), screen: RoutePlaceholder },
-  { name: 'ChooseDepartment', header: titled('选择科室'), screen: RoutePlaceholder },
-  { name: 'ChooseHospital', header: titled('选择医院'), screen: RoutePlaceholder },
-  { name: 'UploadPhotos', header: titled('医生认证'), screen: RoutePlaceholder },
-  { name: 'AreaPage', header: titled('选择地区', { navigatorBack: true }), screen: RoutePlaceholder },
+  { name: 'ChooseDepartment', header: titled('选择科室'), screen: ChooseDepartment },
+  { name: 'ChooseHospital', header: titled('选择医院'), screen: ChooseHospital },
+  { name: 'UploadPhotos', header: titled('医生认证'), screen: UploadPhotos },
+  { name: 'AreaPage', header: titled('选择地区', { navigatorBack: true }), screen: AreaPage },
   { name: 'SettingPage', header: titled('设置'), screen: RoutePlaceholder },
   { name: 'ChatPage', header: titled(''), screen: RoutePlaceholder },
   { name: 'PatientInfo', header: titled('患者健康档案'), screen: RoutePlaceholder },
@@ -106,7 +114,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'PrescriptionPage', header: titled('已开处方'), screen: RoutePlaceholder },
   { name: 'PrescriptionNote', header: titled('电子处方笺'), screen: RoutePlaceholder },
   { name: 'InquirySetting', header: titled('问诊设置'), screen: RoutePlaceholder },
-  { name: 'AddTimePage', header: titled('添加时间段'), screen: RoutePlaceholder },
+  { name: 'AddTimePage', header: titled('添加时间段'), screen: AddTimePage },
   { name: 'MedicalRepresent', header: none, screen: RoutePlaceholder },
   { name: 'MyWallet', header: titled('我的积分', { wallet: true }), screen: RoutePlaceholder },
   { name: 'BankCardPage', header: titled('银行卡管理'), screen: RoutePlaceholder },
@@ -117,7 +125,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'QuickReplyPage', header: titled('快捷回复'), screen: RoutePlaceholder },
   { name: 'AddQuickReplyPage', header: titled('添加回复语'), screen: RoutePlaceholder },
   { name: 'CommonlyUsedDrug', header: titled('常用药品'), screen: RoutePlaceholder },
-  { name: 'SignaturePage', header: titled('电子签名', { tall: true }), screen: RoutePlaceholder },
+  { name: 'SignaturePage', header: titled('电子签名', { tall: true }), screen: SignaturePage },
   { name: 'VzrFirstVisitPage', header: titled('访视1'), screen: RoutePlaceholder },
   { name: 'VzrLastVisitPage', header: titled(''), screen: RoutePlaceholder },
   { name: 'VzrTerminateReason', header: titled('终止原因调查'), screen: RoutePlaceholder },

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@app/NavigationService';
+import type { ScreenProps } from '@app/routeTable';
+import type { HospitalRecord } from '@core/services/apiTypes';
+import { RefreshList } from '@core/ui/RefreshList';
+import { Color, PX } from '@core/ui/Theme';
+
+import { HOSPITAL_HIGHLIGHT, HospitalItem, SearchHeader } from './AuthenticateWidgets';
+import { useHospitalSearch } from './useHospitalSearch';
+
+type HospitalCallback = (id: number, name: string) => void;
+
+/** The hospital picker: by region and by name; the caller's callback decides where to go. */
+export default function ChooseHospital({ route }: ScreenProps) {
+  const list = useHospitalSearch();
+  const given = route.params?.callback;
+  const callback = typeof given === 'function' ? (given as HospitalCallback) : undefined;
+  const { highlight, setHighlight, restart } = list;
+
+  const renderItem: ListRenderItem<HospitalRecord> = useCallback(
+    ({ item }) => {
+      const lit = item.id === highlight;
+      return (
+        <HospitalItem
+          item={item}
+          viewStyle={lit ? HOSPITAL_HIGHLIGHT.view : undefined}
+          textStyle={lit ? HOSPITAL_HIGHLIGHT.text : undefined}
+          onPress={() => {
+            setHighlight(item.id);
+            callback?.(item.id, item.name);
+          }}
+          testID={`chooseHospital.row.${item.id}`}
+        />
+      );
+    },
+    [highlight, setHighlight, callback],
+  );
+
+  return (
+    <View style={styles.page} testID="chooseHospital">
+      <SearchHeader
+        area={list.area}
+        onLeftPress={() => NavigationService.navigate('AreaPage', { areaCallback: restart })}
+        onSubmitEditing={(event) => list.search(event.nativeEvent.text ?? '')}
+      />
+      <RefreshList<HospitalRecord>
+        data={list.rows}
+        extraData={highlight}
+        renderItem={renderItem}
+        page={list.page}
+        totalPage={list.totalPage}
+        headerRefresh={list.refreshing}
+        requestStatus={list.answered ? 1 : 0}
+        onEndReached={list.onEndReached}
+        onRefresh={list.onRefresh}
+        tip="暂无该医院"
+        lessHeight={PX.px(136)}
+        keyboardShouldPersistTaps="handled"
+        testID="chooseHospital.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.bgColor },
+});

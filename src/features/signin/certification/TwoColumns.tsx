@@ -1,0 +1,113 @@
+import { useCallback, useRef } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { ApiResult } from '@core/services/NetFetch';
+import { isSuccess } from '@core/services/NetFetch';
+import { AppText, AppTouchable } from '@core/ui/primitives';
+import { BDW, Color, PX } from '@core/ui/Theme';
+
+const px = PX.px;
+
+export interface ColumnRow {
+  name: string;
+  id?: number;
+  code?: string;
+}
+
+const keyOf = (row: ColumnRow, index: number) => `${row.code ?? row.id ?? ''}-${index}`;
+
+/**
+ * The two columns of the department and region pickers: a narrow grey column on the left whose
+ * active row is white, and the rows of the active one on the right.
+ */
+export function TwoColumns<L extends ColumnRow, R extends ColumnRow>({
+  left,
+  isActive,
+  onLeftPress,
+  right,
+  onRightPress,
+  testID,
+}: {
+  left: readonly L[];
+  isActive: (row: L) => boolean;
+  onLeftPress: (row: L) => void;
+  right: readonly R[];
+  onRightPress: (row: R) => void;
+  testID: string;
+}) {
+  const renderLeft: ListRenderItem<L> = ({ item }) => (
+    <AppTouchable
+      style={[styles.leftRow, isActive(item) && styles.leftActive]}
+      onPress={() => onLeftPress(item)}
+      testID={`${testID}.left.${item.code ?? item.id}`}
+      accessibilityState={{ selected: isActive(item) }}
+    >
+      <AppText style={[styles.leftText, isActive(item) && styles.activeText]} numberOfLines={1}>
+        {item.name}
+      </AppText>
+    </AppTouchable>
+  );
+  const renderRight: ListRenderItem<R> = ({ item }) => (
+    <AppTouchable
+      style={styles.rightRow}
+      onPress={() => onRightPress(item)}
+      testID={`${testID}.right.${item.code ?? item.id}`}
+    >
+      <AppText style={styles.rightText}>{item.name}</AppText>
+    </AppTouchable>
+  );
+  return (
+    <View style={styles.columns}>
+      <FlatList
+        style={styles.left}
+        data={left}
+        renderItem={renderLeft}
+        keyExtractor={keyOf}
+        extraData={isActive}
+        testID={`${testID}.left`}
+      />
+      <FlatList
+        style={styles.right}
+        data={right}
+        renderItem={renderRight}
+        keyExtractor={keyOf}
+        testID={`${testID}.right`}
+      />
+    </View>
+  );
+}
+
+/**
+ * Loads lists of which only the answer to the latest request is used: a reply that arrives after
+ * a newer request was made is dropped, so a slow answer never shows under another choice.
+ */
+export function useLatestList<T>() {
+  const latest = useRef(0);
+  return useCallback(<A extends T[]>(request: Promise<ApiResult<A>>, use: (rows: A) => void) => {
+    const mine = ++latest.current;
+    request.then(
+      (reply) => {
+        if (mine === latest.current && isSuccess(reply) && Array.isArray(reply.data)) use(reply.data);
+      },
+      () => undefined,
+    );
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  columns: { flex: 1, flexDirection: 'row', backgroundColor: Color.white },
+  left: { flexGrow: 0, width: px(220), backgroundColor: Color.bgColor },
+  leftRow: { height: px(100), justifyContent: 'center', paddingHorizontal: px(24) },
+  leftActive: { backgroundColor: Color.white },
+  leftText: { fontSize: px(28), color: Color.textColor },
+  activeText: { color: Color.theme, fontWeight: 'bold' },
+  right: { flex: 1 },
+  rightRow: {
+    minHeight: px(100),
+    justifyContent: 'center',
+    paddingHorizontal: px(32),
+    borderBottomWidth: BDW,
+    borderBottomColor: Color.borderColor,
+  },
+  rightText: { fontSize: px(28), color: Color.maxWordColor },
+});

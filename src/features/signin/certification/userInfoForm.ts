@@ -1,0 +1,86 @@
+import type { AttestUserInfo, UserRecord } from '@core/state';
+import { regExpIdCard, regExpName, verifyTel } from '@core/util/UserTools';
+
+/*
+ * The rules of certification step 1: the draft built from the user record when the screen
+ * opens, when "下一步" is enabled, the checks of the submission and the record after it.
+ */
+
+export const EMPTY_DRAFT: AttestUserInfo = {
+  name: null,
+  idCard: null,
+  tel: null,
+  hospital: { id: 0, name: '' },
+  jobTitle: { id: null, name: null },
+  department: { id: 0, name: '' },
+};
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const idOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
+
+/** The draft as the screen opens: the record's personal and choice fields over the draft's others. */
+export function draftFromRecord(record: UserRecord | null, draft: AttestUserInfo | null): AttestUserInfo {
+  const kept = draft ?? EMPTY_DRAFT;
+  return {
+    ...kept,
+    name: text(record?.name),
+    idCard: text(record?.id_card),
+    phone: text(record?.phone),
+    hospital: { id: idOf(record?.hospital_id), name: text(record?.hospital_name) },
+    jobTitle: { id: record?.title_id ? idOf(record.title_id) : null, name: text(record?.title) },
+    department: { id: idOf(record?.department_id), name: text(record?.department_name) },
+  };
+}
+
+export interface PersonalTexts {
+  name: string;
+  idCard: string;
+  phone: string;
+}
+
+/** "下一步" is enabled when every field is filled (the job title is not trimmed). */
+export function canGoNext({ name, idCard, phone }: PersonalTexts, draft: AttestUserInfo | null): boolean {
+  return (
+    name.trim() !== '' &&
+    idCard.trim() !== '' &&
+    phone.trim() !== '' &&
+    text(draft?.hospital?.name).trim() !== '' &&
+    text(draft?.jobTitle?.name) !== '' &&
+    text(draft?.department?.name).trim() !== ''
+  );
+}
+
+/** The first failing check of the submission, in the order name, ID number, phone. */
+export function checkPersonal({ name, idCard, phone }: PersonalTexts): string | undefined {
+  if (!regExpName(name)) return '请输入真实的姓名';
+  if (!regExpIdCard(idCard)) return '请输入真实的身份证号';
+  if (!verifyTel(phone)) return '请输入正确的手机号';
+  return undefined;
+}
+
+/** A choice of hospital: the department chosen for another hospital is emptied. */
+export function withHospital(draft: AttestUserInfo | null, id: number, name: string): AttestUserInfo {
+  return { ...(draft ?? EMPTY_DRAFT), hospital: { id, name }, department: { id: 0, name: '' } };
+}
+
+/** The record after a successful step 1; the prices and the video length start empty again. */
+export function recordAfterStep1(
+  record: UserRecord,
+  texts: PersonalTexts,
+  draft: AttestUserInfo,
+): UserRecord {
+  return {
+    ...record,
+    name: texts.name,
+    id_card: texts.idCard,
+    hospital_id: draft.hospital.id,
+    hospital_name: draft.hospital.name,
+    title_id: draft.jobTitle.id ?? undefined,
+    title: draft.jobTitle.name ?? undefined,
+    department_id: draft.department.id,
+    department_name: draft.department.name,
+    charge: undefined,
+    video_charge: undefined,
+    video_duration: undefined,
+  };
+}
