@@ -7,6 +7,15 @@ import type { UserRecord } from '@core/state/types';
 
 import SplashScreen from './SplashScreen';
 
+let mockRunningIm: object | null = null;
+const mockInitNIM = jest.fn();
+jest.mock('@core/services/im', () => ({
+  get IM() {
+    return mockRunningIm;
+  },
+  initNIM: (...args: unknown[]) => mockInitNIM(...args),
+}));
+
 const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
 const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
 
@@ -21,6 +30,8 @@ const doctor: UserRecord = {
 const saved = (userState: unknown) => JSON.stringify({ userState: JSON.stringify(userState) });
 
 async function routeFor(stored: string | null, credentialsOf: UserRecord | null = null): Promise<string> {
+  reset.mockClear();
+  replace.mockClear();
   await AsyncStorage.clear();
   if (stored !== null) await AsyncStorage.setItem('persist:root', stored);
   await saveCredentials(credentialsOf);
@@ -58,5 +69,35 @@ describe('SplashScreen', () => {
     ['a userState that is not JSON text', JSON.stringify({ userState: '{not json' }), null, 'LoginPage'],
   ] as const)('%s', async (_case, stored, credentials, route) => {
     expect(await routeFor(stored, credentials as UserRecord | null)).toBe(route);
+  });
+
+  const withIm = { ...doctor, im_token: 'imt' };
+  const savedDoctor = saved({ userInfo: { ...doctor, access_token: undefined } });
+
+  it('starts the IM client of a saved doctor whose record carries the IM account', async () => {
+    mockRunningIm = null;
+    mockInitNIM.mockClear();
+    expect(await routeFor(savedDoctor, withIm)).toBe('BottomTabScreen');
+    expect(mockInitNIM).toHaveBeenCalledWith('d', 'imt');
+  });
+
+  it('opens the sign-in page when the IM client cannot be started', async () => {
+    mockRunningIm = null;
+    mockInitNIM.mockImplementationOnce(() => {
+      throw new Error('no SDK');
+    });
+    expect(await routeFor(savedDoctor, withIm)).toBe('LoginPage');
+  });
+
+  it('never replaces a running IM client, and starts none for a nurse', async () => {
+    mockRunningIm = {};
+    mockInitNIM.mockClear();
+    expect(await routeFor(savedDoctor, withIm)).toBe('BottomTabScreen');
+    mockRunningIm = null;
+    const nurse = { id: 4001, role: 'nurse', im_id: 'n', access_token: 'a', im_token: 'imt' };
+    expect(await routeFor(saved({ userInfo: { ...nurse, access_token: undefined } }), nurse)).toBe(
+      'BottomTabScreen',
+    );
+    expect(mockInitNIM).not.toHaveBeenCalled();
   });
 });
