@@ -107,6 +107,7 @@ const LetterColumn = memo(function LetterColumn({
         <AppTouchable
           key={`${i}-${letter}`}
           style={[styles.letter, i > 0 && styles.letterGap, i === selected && styles.letterOn]}
+          delayPressIn={0}
           onPressIn={(event) => onTouch(event, i)}
           testID={`${testID}.index.${letter}`}
           accessibilityRole="button"
@@ -229,6 +230,7 @@ export const LargeSectionList = memo(function LargeSectionList({
         initialNumToRender={firstRows}
         maxToRenderPerBatch={firstRows}
         windowSize={3}
+        updateCellsBatchingPeriod={16}
         onScroll={onScroll}
         scrollEventThrottle={100}
         showsVerticalScrollIndicator={false}
