@@ -9,22 +9,26 @@ const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const ready = (page) =>
   page.waitForFunction(() => Boolean(window.__qivHost?.ui?.mountSectionList), null, { timeout: 30_000 });
 
-/** Resolves in the page once `selector` is in the document and a frame has been painted after. */
-const PAINTED = `(selector) => new Promise((resolve) => {
-  const check = () => document.querySelector(selector)
-    ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
-    : requestAnimationFrame(check);
-  check();
-})`;
+/** In the page: resolves once `selector` is in the document and a frame has been painted after it. */
+function installPainted() {
+  window.__benchPainted = (selector) =>
+    new Promise((resolve) => {
+      const check = () =>
+        document.querySelector(selector)
+          ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+          : requestAnimationFrame(check);
+      check();
+    });
+}
 
 async function sectionList(page) {
-  const first = await page.evaluate(async (painted) => {
-    const wait = eval(painted);
+  const first = await page.evaluate(async () => {
+    const wait = window.__benchPainted;
     const t0 = performance.now();
     window.__qivHost.ui.mountSectionList(5000);
     const t1 = await wait('[data-testid="bench.row.0.0"]');
     return { ms: t1 - t0, mounted: document.querySelectorAll('[data-testid^="bench.row."]').length };
-  }, PAINTED);
+  });
 
   const letter = page.getByTestId('bench.sections.index.T');
   const box = await letter.boundingBox();
@@ -33,20 +37,20 @@ async function sectionList(page) {
     window.__benchT0 = performance.now();
   });
   await page.mouse.down();
-  const jump = await page.evaluate(async (painted) => {
-    const t1 = await eval(painted)('[data-testid="bench.row.19.0"]');
+  const jump = await page.evaluate(async () => {
+    const t1 = await window.__benchPainted('[data-testid="bench.row.19.0"]');
     return {
       ms: t1 - window.__benchT0,
       mounted: document.querySelectorAll('[data-testid^="bench.row."]').length,
     };
-  }, PAINTED);
+  });
   await page.mouse.up();
   return { first, jump };
 }
 
 async function pagedList(page) {
-  return page.evaluate(async (painted) => {
-    const wait = eval(painted);
+  return page.evaluate(async () => {
+    const wait = window.__benchPainted;
     const ui = window.__qivHost.ui;
     ui.mountPagedList(25);
     await wait('[data-testid="bench.paged.row.9"]');
@@ -59,11 +63,12 @@ async function pagedList(page) {
       times[p] = (await wait(`[data-testid="bench.paged.row.${p * 10 - 1}"]`)) - t0;
     }
     return times;
-  }, PAINTED);
+  });
 }
 
 export async function run({ browser, appUrl, median, log }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(installPainted);
   const firsts = [];
   const jumps = [];
   const mounted = [];
