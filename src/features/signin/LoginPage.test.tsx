@@ -16,6 +16,8 @@ import { hostRecorder } from '@platform/host/index.web';
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 // The browser's form of the start-up picture records its hiding, as the web build does.
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
+// The documents open in the in-app web page; what it draws is not the sign-in's concern.
+jest.mock('@core/ui/WebPage', () => ({ WebPage: () => null }));
 
 const userLogin = jest.spyOn(LoginApi, 'userLogin');
 const nurseLogin = jest.spyOn(LoginApi, 'nurseLogin');
