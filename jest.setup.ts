@@ -36,3 +36,9 @@ jest.mock('@platform/syncStorage', () => {
     },
   };
 });
+
+// The page view is native code; under test it is a plain view that records its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<{ View: unknown }>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

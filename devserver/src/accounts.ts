@@ -1,5 +1,29 @@
 import type { Db, Row } from './db.js';
 
+/** A user row as the seed holds it; `password` is a nurse's password in its transformed form. */
+export interface UserRow extends Row {
+  id: number;
+  role: string;
+  phone?: string;
+  username?: string;
+  password?: string;
+  im_id?: string;
+  im_token?: string;
+  device_token?: string;
+  /** Demo only: this phone gets the slide check on every code request. */
+  demo_slide_check?: boolean;
+}
+
+/** Members of a user row that never leave the service: passwords, device data, demo notes. */
+const PRIVATE_MEMBERS = new Set(['password', 'device_token']);
+
+/** The user row as replies carry it (without what stays on the server). */
+export function userReply(row: UserRow): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(row).filter(([key]) => !PRIVATE_MEMBERS.has(key) && !key.startsWith('demo_')),
+  );
+}
+
 const ROLE_NAMES: Record<string, string> = {
   platform_doctor: '医生',
   medical_represent: '医药代表',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { type UserRow, userReply } from './accounts.js';
 import { type FaultSpec } from './faults.js';
 import type { Area, Services } from './services.js';
 
@@ -68,10 +69,10 @@ export function registerControl(app: FastifyInstance, services: Services, areas:
 
   /** Signs a seeded user in without the app, for tests that start past the sign-in. */
   app.post<{ Body: { userId: number } }>(`${CONTROL_BASE}/session`, async (request, reply) => {
-    const user = db.find('users', request.body.userId);
+    const user = db.find<UserRow>('users', request.body.userId);
     if (!user) return reply.code(404).send({ error: 'no such user' });
     const session = db.issueSession(Number(user.id));
-    return { access_token: session.accessToken, token: session.uploadToken, user };
+    return { access_token: session.accessToken, token: session.uploadToken, user: userReply(user) };
   });
 
   /** Reads a collection of the seeded data as it stands now. */

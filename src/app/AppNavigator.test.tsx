@@ -38,9 +38,11 @@ async function go(step: () => void) {
   });
 }
 
+/** Mounts the navigator as a start of the app: the start-up router reads what the sign-in saved. */
 async function mountAt(record: UserRecord | null) {
+  run(userLoginOut());
   await AsyncStorage.clear();
-  run(record ? userLogin(record) : userLoginOut());
+  if (record) run(userLogin({ ...record }));
   render(
     <Provider store={store}>
       <UIProvider>
@@ -48,9 +50,9 @@ async function mountAt(record: UserRecord | null) {
       </UIProvider>
     </Provider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(getCurrentScreen() || navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
-  if (record) await go(() => NavigationService.reset('BottomTabScreen'));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()?.name).toBe(record ? 'HomeScreen' : 'LoginPage'),
+  );
   hostRecorder.calls.length = 0;
 }
 

@@ -1,36 +1,13 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { route } from '../api.js';
-import type { Db, Row, Session } from '../db.js';
+import type { Db, Session } from '../db.js';
 import { ok, refuse } from '../envelope.js';
 import { object, t } from '../schema.js';
 import type { Area, Services } from '../services.js';
-
-/** A user row as the seed holds it; `password` is a nurse's password in its transformed form. */
-export interface UserRow extends Row {
-  id: number;
-  role: string;
-  phone?: string;
-  username?: string;
-  password?: string;
-  im_id?: string;
-  im_token?: string;
-  device_token?: string;
-  /** Demo only: this phone gets the slide check on every code request. */
-  demo_slide_check?: boolean;
-}
+import { type UserRow, userReply } from '../accounts.js';
 
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** Members of a user row that never leave the service: passwords, device data, demo notes. */
-const PRIVATE_MEMBERS = new Set(['password', 'device_token']);
-
-/** The user row as replies carry it (without what stays on the server). */
-export function userReply(row: UserRow): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(row).filter(([key]) => !PRIVATE_MEMBERS.has(key) && !key.startsWith('demo_')),
-  );
-}
 
 const MOBILE = /^1[3-9]\d{9}$/;
 /** A code is good for five minutes and for one sign-in. */
