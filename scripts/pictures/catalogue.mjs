@@ -349,7 +349,7 @@ const autoSaveFrames = () => {
     frames.push(
       group(G.cloud(C.blue, 1.7), {}) +
         group(G.syncArrows(C.blue, 2.2), {
-          transform: `translate(12 14) scale(0.36) rotate(${angle} 12 12) translate(-12 -12)`,
+          transform: `translate(12 13.2) scale(0.42) rotate(${angle}) translate(-12 -12)`,
         }),
     );
   }

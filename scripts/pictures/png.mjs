@@ -30,13 +30,18 @@ function chunk(type, data) {
 
 const pack = (r, g, b, a) => ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
 
-/** The colour table: every colour when there are at most 256, else the most used reduced colours. */
-function buildPalette(rgba) {
+/** The pixel at byte offset `i` as one number; every fully transparent pixel is 0. */
+export const pixelAt = (rgba, i) =>
+  rgba[i + 3] === 0 ? 0 : pack(rgba[i], rgba[i + 1], rgba[i + 2], rgba[i + 3]);
+
+/**
+ * The colour table (packed RGBA numbers, see `pixelAt`) and the index of any pixel in it: every
+ * colour when there are at most 256, else the 256 most used reduced colours.
+ */
+export function buildPalette(rgba) {
   const counts = new Map();
   for (let i = 0; i < rgba.length; i += 4) {
-    // Fully transparent pixels are all one colour.
-    const a = rgba[i + 3];
-    const c = a === 0 ? 0 : pack(rgba[i], rgba[i + 1], rgba[i + 2], a);
+    const c = pixelAt(rgba, i);
     counts.set(c, (counts.get(c) ?? 0) + 1);
   }
   if (counts.size <= 256) {
@@ -97,10 +102,7 @@ export function encodePng(width, height, rgba) {
   for (let y = 0; y < height; y++) {
     rows[y * (width + 1)] = 0;
     for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const a = rgba[i + 3];
-      const c = a === 0 ? 0 : pack(rgba[i], rgba[i + 1], rgba[i + 2], a);
-      rows[y * (width + 1) + 1 + x] = indexOf(c);
+      rows[y * (width + 1) + 1 + x] = indexOf(pixelAt(rgba, (y * width + x) * 4));
     }
   }
   const ihdr = Buffer.alloc(13);

@@ -1,39 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { ActionSheet, actionSheetStore } from './ActionSheet';
+import { recordBackKey } from './backKeyTesting';
 import { Dialog, dialogStore } from './Dialog';
 import { ActionSheetHost, DialogHost } from './OverlayHosts';
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
-
+let backKey: ReturnType<typeof recordBackKey>;
 beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners.splice(backListeners.indexOf(listener), 1);
-      },
-    };
-  });
+  backKey = recordBackKey();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => {
     dialogStore.clear();
     actionSheetStore.clear();
   });
 });
 
-/** Presses the system back key: the newest listener first, as the platform does. */
-const pressBack = () =>
-  act(
-    () =>
-      void [...backListeners]
-        .reverse()
-        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })),
-  );
+const pressBack = () => backKey.press();
 
 describe('Dialog', () => {
   it('shows title, message and buttons; a button closes it before its action runs', () => {
@@ -119,9 +103,9 @@ describe('Dialog', () => {
     act(() => {
       Dialog.alert('标题');
     });
-    expect(backListeners).toHaveLength(1);
+    expect(backKey.listeners).toHaveLength(1);
     fireEvent.press(screen.getByText('知道了'));
-    expect(backListeners).toHaveLength(0);
+    expect(backKey.listeners).toHaveLength(0);
   });
 });
 

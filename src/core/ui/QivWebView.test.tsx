@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { requestPhotoAndCameraPermission } from '@core/util/AppPermissionUtils';
 
+import { recordBackKey } from './backKeyTesting';
 import { originOf } from './pageOrigin';
 import { AppText, AppTouchable } from './primitives';
 import { QivWebView } from './QivWebView';
@@ -18,9 +19,6 @@ jest.mock('./WebPage', () => ({
   },
 }));
 jest.mock('@core/util/AppPermissionUtils', () => ({ requestPhotoAndCameraPermission: jest.fn() }));
-
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -48,20 +46,10 @@ async function open(params: Record<string, unknown>) {
 const current = () => ref.getCurrentRoute()?.name;
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const message = (data: string, origin: string) => act(() => mockPage.props?.onMessage(data, origin));
-const pressBack = () =>
-  act(
-    () =>
-      void [...backListeners]
-        .reverse()
-        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })),
-  );
+let pressBack: () => void;
 
 beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  pressBack = recordBackKey().press;
 });
 afterEach(() => jest.restoreAllMocks());
 

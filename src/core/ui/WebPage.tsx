@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { originOf } from './pageOrigin';
-import { AppText } from './primitives';
 import type { WebPageProps } from './webPageTypes';
+import { PageError, PageLoading } from './WebPageStates';
 
 /** The phone's web view over the whole area: the loading spinner, then the page or "页面出错啦". */
 export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProps) {
@@ -17,16 +17,8 @@ export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProp
         onMessage(String(event.nativeEvent.data), originOf(event.nativeEvent.url))
       }
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.center}>
-          <ActivityIndicator color="#999999" />
-        </View>
-      )}
-      renderError={() => (
-        <View style={styles.center} testID="webView.error">
-          <AppText style={styles.error}>页面出错啦</AppText>
-        </View>
-      )}
+      renderLoading={() => <PageLoading />}
+      renderError={() => <PageError />}
       contentInsetAdjustmentBehavior="never"
       automaticallyAdjustContentInsets={false}
       scalesPageToFit={false}
@@ -34,13 +26,4 @@ export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProp
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  error: { fontSize: 16, color: '#162533' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './primitives';
 import type { WebPageProps } from './webPageTypes';
+import { PageError, PageLoading } from './WebPageStates';
 
 /** Whether `source` is the frame's window or a window inside it. */
 function withinFrame(source: MessageEventSource | null, frame: Window | null | undefined): boolean {
@@ -51,13 +51,7 @@ export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProp
     };
   }, [url]);
 
-  if (failed) {
-    return (
-      <View style={styles.center} testID="webView.error">
-        <AppText style={styles.error}>页面出错啦</AppText>
-      </View>
-    );
-  }
+  if (failed) return <PageError />;
   return (
     <View style={styles.fill} testID={testID}>
       {createElement('iframe', {
@@ -68,22 +62,9 @@ export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProp
         onLoad: () => setLoaded(true),
         'data-testid': 'webView.frame',
       })}
-      {loaded ? null : (
-        <View style={styles.center} testID="webView.loading">
-          <ActivityIndicator color="#999999" />
-        </View>
-      )}
+      {loaded ? null : <PageLoading />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  error: { fontSize: 16, color: '#162533' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -43,51 +43,42 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+const describe = (file: File, uri: string, width: number, height: number): PickedAsset => ({
+  uri,
+  width,
+  height,
+  fileName: file.name,
+  type: file.type,
+  fileSize: file.size,
+});
+
 async function toAsset(file: File, options: PickerOptions): Promise<PickedAsset> {
   const original = URL.createObjectURL(file);
-  if (!file.type.startsWith('image/'))
-    return { uri: original, width: 0, height: 0, fileName: file.name, type: file.type, fileSize: file.size };
+  if (!file.type.startsWith('image/')) return describe(file, original, 0, 0);
   const image = await loadImage(original);
-  const maxWidth = options.maxWidth ?? Infinity;
-  const maxHeight = options.maxHeight ?? Infinity;
-  const scale = Math.min(1, maxWidth / image.naturalWidth, maxHeight / image.naturalHeight);
-  if (scale >= 1 && options.quality === undefined) {
-    return {
-      uri: original,
-      width: image.naturalWidth,
-      height: image.naturalHeight,
-      fileName: file.name,
-      type: file.type,
-      fileSize: file.size,
-    };
-  }
-  const width = Math.max(1, Math.round(image.naturalWidth * scale));
-  const height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const { naturalWidth, naturalHeight } = image;
+  const scale = Math.min(
+    1,
+    (options.maxWidth ?? Infinity) / naturalWidth,
+    (options.maxHeight ?? Infinity) / naturalHeight,
+  );
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
   const context = canvas.getContext('2d');
-  if (!context)
-    return {
-      uri: original,
-      width: image.naturalWidth,
-      height: image.naturalHeight,
-      fileName: file.name,
-      type: file.type,
-    };
+  if ((scale >= 1 && options.quality === undefined) || !context) {
+    return describe(file, original, naturalWidth, naturalHeight);
+  }
+  canvas.width = Math.max(1, Math.round(naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(naturalHeight * scale));
   context.fillStyle = '#fff';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(image, 0, 0, width, height);
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', options.quality ?? 0.92),
   );
   URL.revokeObjectURL(original);
   if (!blob) throw new Error('图片无法读取');
   return {
-    uri: URL.createObjectURL(blob),
-    width,
-    height,
-    fileName: file.name,
+    ...describe(file, URL.createObjectURL(blob), canvas.width, canvas.height),
     type: 'image/jpeg',
     fileSize: blob.size,
   };
