@@ -148,6 +148,8 @@ test.describe('the permission banner', () => {
     await expect(page.getByTestId('permission.banner')).toHaveCount(0);
     await expect(page.getByText('请设置必要授权')).toBeVisible();
     await expect(page.getByText(/打开相册\/相机权限/)).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('settings-alert.png') });
     await page.getByText('知道了').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     expect(await flowCalls(page)).toEqual([]);
