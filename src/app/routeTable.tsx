@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 
 import QivWebView from '@core/ui/QivWebView';
 import AddTimePage from '@features/account/AddTimePage';
+import CACertification from '@features/prescribing/CACertification';
+import FillMedical from '@features/prescribing/FillMedical';
+import PrescriptionList from '@features/prescribing/PrescriptionList';
 import SignaturePage from '@features/prescribing/SignaturePage';
+import UsageAndDosage from '@features/prescribing/UsageAndDosage';
 import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
 import AreaPage from '@features/signin/certification/AreaPage';
@@ -91,9 +95,9 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'ChatPage', header: titled(''), screen: RoutePlaceholder },
   { name: 'PatientInfo', header: titled('患者健康档案'), screen: RoutePlaceholder },
   { name: 'CancelDiagnosis', header: titled('不通过原因'), screen: RoutePlaceholder },
-  { name: 'FillMedical', header: titled('填写医嘱/处方'), screen: RoutePlaceholder },
-  { name: 'PrescriptionList', header: titled('选择药品'), screen: RoutePlaceholder },
-  { name: 'UsageAndDosage', header: titled('用法用量'), screen: RoutePlaceholder },
+  { name: 'FillMedical', header: titled('填写医嘱/处方'), screen: FillMedical },
+  { name: 'PrescriptionList', header: titled('选择药品'), screen: PrescriptionList },
+  { name: 'UsageAndDosage', header: titled('用法用量'), screen: UsageAndDosage },
   { name: 'OrderDetail', header: none, screen: RoutePlaceholder },
   { name: 'DocBusinessCard', header: none, screen: RoutePlaceholder },
   { name: 'MessagePage', header: titled('系统消息'), screen: RoutePlaceholder },
@@ -130,7 +134,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'VzrLastVisitPage', header: titled(''), screen: RoutePlaceholder },
   { name: 'VzrTerminateReason', header: titled('终止原因调查'), screen: RoutePlaceholder },
   { name: 'PatientRememberCardPage', header: titled(''), screen: RoutePlaceholder },
-  { name: 'CACertification', header: titled('数字电子认证'), screen: RoutePlaceholder },
+  { name: 'CACertification', header: titled('数字电子认证'), screen: CACertification },
   { name: 'AboutQiv', header: titled('关于Qiv医⽣版'), screen: RoutePlaceholder },
   { name: 'PrescriptionListQuendaPlan', header: titled('Quenda计划'), screen: RoutePlaceholder },
   { name: 'MedicinesOfYourChoice', header: titled('自选药品'), screen: RoutePlaceholder },

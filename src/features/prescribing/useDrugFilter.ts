@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { IMApi } from '@core/services/IMApi';
+import { isSuccess } from '@core/services/NetFetch';
+import { useDidMount } from '@core/util/LifecycleHooks';
+
+import { cloneGroups, type FilterGroup, groupsFromTags } from './drugFilter';
+
+/**
+ * The filter state of a drug picker: the working groups the sheet edits, the pristine groups as
+ * they arrived, the groups of the last list request and whether any tag was chosen at the last
+ * "确定". The tags are asked for once, when the picker is first shown; a failure leaves no groups.
+ */
+export function useDrugFilter() {
+  const [filter, setFilter] = useState<FilterGroup[]>([]);
+  const [filterBuffer, setFilterBuffer] = useState<FilterGroup[]>([]);
+  const [filterIsSelectedBuffer, setFilterIsSelectedBuffer] = useState<FilterGroup[]>([]);
+  const [filterSelected, setFilterSelected] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  // The working groups as they stand now, for the list request that a handler starts.
+  const working = useRef(filter);
+  working.current = filter;
+
+  useDidMount(() => {
+    IMApi.getFilterTags().then(
+      (reply) => {
+        if (!isSuccess(reply) || !reply.data || typeof reply.data !== 'object') return;
+        const groups = groupsFromTags(reply.data);
+        working.current = groups;
+        setFilter(groups);
+        setFilterIsSelectedBuffer(cloneGroups(groups));
+        setFilterBuffer(cloneGroups(groups));
+      },
+      () => undefined,
+    );
+  });
+
+  const changeFilter = useCallback((groups: FilterGroup[]) => {
+    working.current = groups;
+    setFilter(groups);
+  }, []);
+
+  /** Taken at every list load: the groups that the request carries. */
+  const markApplied = useCallback((): FilterGroup[] => {
+    const applied = cloneGroups(working.current);
+    setFilterIsSelectedBuffer(applied);
+    return applied;
+  }, []);
+
+  /** Drops every tag choice (the pickers that switch steps start afresh). */
+  const clearFilter = useCallback(() => {
+    changeFilter(cloneGroups(filterBuffer));
+    setFilterSelected(false);
+  }, [changeFilter, filterBuffer]);
+
+  return {
+    filter,
+    setFilter: changeFilter,
+    filterBuffer,
+    filterIsSelectedBuffer,
+    filterSelected,
+    setFilterSelected,
+    modalVisible,
+    openFilter: useCallback(() => setModalVisible(true), []),
+    closeFilter: useCallback(() => setModalVisible(false), []),
+    markApplied,
+    clearFilter,
+  };
+}
+
+export type DrugFilterState = ReturnType<typeof useDrugFilter>;

@@ -1,0 +1,124 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { FilterTag } from '@core/services/apiTypes';
+import { IMApi } from '@core/services/IMApi';
+import { usePagedList } from '@core/ui/usePagedList';
+
+import type { PlatformDrug } from './drug';
+import { selectedMembers } from './drugFilter';
+import type { DrugTab, SortOrder } from './DrugListControls';
+import { RX_TEXT as T } from './prescribingTexts';
+import { useDrugFilter } from './useDrugFilter';
+
+/** The order id of a picker's route read as a whole number; none for no number or 0. */
+export function orderIdOf(raw: unknown): number | undefined {
+  const value = Number.parseInt(String(raw ?? ''), 10);
+  return Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+/** What one list request asks for; page 1 fixes it, later pages continue it. */
+interface ListRequest {
+  query: string;
+  sortOrder: SortOrder;
+  prescription: DrugTab;
+  groups: Record<string, FilterTag['key'][]>;
+}
+
+export interface DrugPickerOptions {
+  /** The route's `ro_id` as passed. */
+  roId: unknown;
+  /** Members the request adds after the filter groups (the common drugs' `is_common`). */
+  extra?: Record<string, unknown>;
+}
+
+/**
+ * The mechanics that the drug pickers share: the search text, the sort order, the two tabs, the
+ * filter sheet and the paged list. Page 1 fixes what the list asks for (the trimmed query, the
+ * order, the tab and the tags); later pages continue that request, so the pages of one list never
+ * mix two queries, and a reply for an older page 1 is dropped.
+ */
+export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
+  const filter = useDrugFilter();
+  const { markApplied } = filter;
+  const [text, setText] = useState('');
+  const [sortOrder, setSortOrder] = useState<SortOrder>('default');
+  const [prescription, setPrescription] = useState<DrugTab>(2);
+  // What the next page 1 asks for, as it stands now (handlers change it before reloading).
+  const wanted = useRef({ text, sortOrder, prescription });
+  const current = useRef<ListRequest | null>(null);
+  const extraRef = useRef(extra);
+  extraRef.current = extra;
+  const ro_id = orderIdOf(roId);
+
+  const load = useCallback(
+    (page: number) => {
+      if (page === 1 || !current.current) {
+        const { text: typed, sortOrder: order, prescription: tab } = wanted.current;
+        current.current = {
+          query: typed.trim(),
+          sortOrder: order,
+          prescription: tab,
+          groups: selectedMembers(markApplied()),
+        };
+      }
+      const request = current.current;
+      return IMApi.getPrescriptionList(
+        10,
+        page,
+        request.query,
+        ro_id,
+        request.prescription,
+        request.sortOrder,
+        {
+          ...request.groups,
+          ...extraRef.current,
+        },
+      );
+    },
+    [markApplied, ro_id],
+  );
+
+  const list = usePagedList<PlatformDrug>(load);
+  const { onRefresh } = list;
+
+  const changeText = useCallback((next: string) => {
+    wanted.current.text = next;
+    setText(next);
+  }, []);
+
+  const sort = useCallback(
+    (order: SortOrder) => {
+      if (order === wanted.current.sortOrder) return;
+      wanted.current.sortOrder = order;
+      setSortOrder(order);
+      onRefresh();
+    },
+    [onRefresh],
+  );
+
+  const changeTab = useCallback(
+    (tab: DrugTab) => {
+      if (tab === wanted.current.prescription) return;
+      wanted.current.prescription = tab;
+      setPrescription(tab);
+      onRefresh();
+    },
+    [onRefresh],
+  );
+
+  const otherTab = useCallback(() => changeTab(wanted.current.prescription === 2 ? 1 : 2), [changeTab]);
+
+  return {
+    list,
+    filter,
+    text,
+    changeText,
+    search: onRefresh,
+    sortOrder,
+    sort,
+    prescription,
+    changeTab,
+    otherTab,
+    emptyButtonText: prescription === 2 ? T.showRx : T.showOtc,
+  };
+}
