@@ -149,6 +149,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   // The app's own pages: H5 pages, documents (test and live copies), and the built app.
   const publicDir = join(DEVSERVER_DIR, 'public');
+  // The H5 host is addressed as ".../h5#/pages/...": the bare prefix is the pages' index.
+  app.get('/h5', (_request, reply) => reply.redirect('/h5/', 301));
   await app.register(fastifyStatic, { root: join(publicDir, 'h5'), prefix: '/h5/', decorateReply: true });
   for (const prefix of ['/doc/', '/staging/doc/']) {
     await app.register(fastifyStatic, { root: join(publicDir, 'doc'), prefix, decorateReply: false });

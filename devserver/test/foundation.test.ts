@@ -294,6 +294,13 @@ describe('uploads, IM socket and paging', () => {
     socket.close();
   });
 
+  it('serves the H5 pages at the bare prefix the app addresses them by', async () => {
+    const bare = await fetch(`${base}/h5`, { redirect: 'manual' });
+    assert.equal(bare.status, 301);
+    assert.equal(bare.headers.get('location'), '/h5/');
+    assert.match(await (await fetch(`${base}/h5/`)).text(), /<html/i);
+  });
+
   it('pages a list with totalPages', () => {
     const rows = Array.from({ length: 23 }, (_, i) => i);
     const third = paged(rows, { page: 3, per_page: 10 });

@@ -1,7 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
-
-import { Images } from '@core/ui/Images';
-import { AppTouchable } from '@core/ui/primitives';
+import { BackArrowButton } from '@core/ui/BackArrowButton';
 
 import { navigationRef } from './NavigationService';
 
@@ -14,7 +11,7 @@ export interface HeaderLeftBackProps {
   imgColor?: string;
 }
 
-/** The back button of the header bars: the arrow picture, no label, a 44 by 44 touch area. */
+/** The back button of the header bars: by default it goes back one screen, then runs `callback`. */
 export function HeaderLeftBack({ onPress, callback, imgColor = '#162533' }: HeaderLeftBackProps) {
   const press = () => {
     if (onPress) {
@@ -24,24 +21,5 @@ export function HeaderLeftBack({ onPress, callback, imgColor = '#162533' }: Head
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     callback?.();
   };
-  return (
-    <AppTouchable
-      onPress={press}
-      style={styles.touch}
-      testID="header.back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-    >
-      <Image
-        source={Images.base.goback}
-        style={[styles.arrow, { tintColor: imgColor }]}
-        resizeMode="contain"
-      />
-    </AppTouchable>
-  );
+  return <BackArrowButton onPress={press} tint={imgColor} />;
 }
-
-const styles = StyleSheet.create({
-  touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 20, height: 20 },
-});
