@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, hostCalls, test } from './support/fixtures';
-import { currentRoute, openRoute, storeState } from './support/session';
+import { currentRoute, openRoute, openSignedIn, storeState } from './support/session';
 import { askCode, openFirstRun, smsCodeOf, submitCode, toast } from './support/signin';
 
 /*
@@ -73,6 +73,7 @@ async function uploadInto(
   await slot.click();
   if (example === 'never') {
     await expect(page.getByText('证件上传实例')).toBeVisible();
+    await shot(page, 'upload-example');
     await page.getByTestId('uploadPhotos.example.never').click();
   }
   await expect(page.getByTestId('actionSheet.title')).toHaveText('选择图片');
@@ -188,6 +189,7 @@ test('a new doctor certifies in two steps, then re-submits the group the reviewe
     attestation_list: [],
   });
 
+  await shot(page, 'upload-photos-start');
   // Nothing done yet: the signature is asked for first.
   await expect(page.getByTestId('uploadPhotos.signature.state')).toHaveText('待设置');
   await page.getByTestId('uploadPhotos.submit').click();
@@ -215,7 +217,10 @@ test('a new doctor certifies in two steps, then re-submits the group the reviewe
   expect(signatureUpload.query).toEqual({});
   expect(signatureUpload.parts?.[0]).toMatchObject({ name: 'fileName', filename: 'text.jpg' });
   const [signature] = await control.requests({ path: '/doctor/r/v1/signature', method: 'PUT' });
-  expect(String((signature.body as { signature: string }).signature)).toMatch(/\/files\/[0-9a-f]{16}$/);
+  const signatureAddress = String((signature.body as { signature: string }).signature);
+  expect(signatureAddress).toMatch(/\/files\/[0-9a-f]{16}$/);
+  // What the pad saved is a real PNG picture.
+  expect((await page.request.get(signatureAddress)).headers()['content-type']).toBe('image/png');
 
   // The certificate photos, picked from files.
   const slot = (type: number, index: number) => page.getByTestId(`uploadPhotos.group.${type}.slot.${index}`);
@@ -351,4 +356,76 @@ test('a new doctor certifies in two steps, then re-submits the group the reviewe
     video_duration: '15',
   });
   expect(errors).toEqual([]);
+});
+
+test('the region picker narrows the hospital search; "不限" takes the whole province', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, 1001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await openRoute(page, 'ChooseHospital', {}, ['callback']);
+  await expect(page.getByTestId('chooseHospital.area.button')).toHaveText('上海');
+  await expect(page.getByTestId('chooseHospital.row.11')).toBeVisible();
+
+  await page.getByTestId('chooseHospital.area.button').click();
+  await expect.poll(() => currentRoute(page)).toBe('AreaPage');
+  await expect(page.getByTestId('areaPage.right.440300')).toHaveText('深圳');
+  await page.getByTestId('areaPage.left.320000').click();
+  await expect(page.getByTestId('areaPage.right.320100')).toHaveText('南京');
+  await shot(page, 'area-page');
+  await page.getByTestId('areaPage.right.320100').click();
+  await expect.poll(() => currentRoute(page)).toBe('ChooseHospital');
+  await expect(page.getByTestId('chooseHospital.area.button')).toHaveText('南京');
+  await expect(page.getByText('南京市第一人民医院')).toBeVisible();
+  await expect(page.getByText('上海市第一人民医院')).toHaveCount(0);
+
+  await page.getByTestId('chooseHospital.area.button').click();
+  await page.getByTestId('areaPage.left.320000').click();
+  await page.getByText('不限', { exact: true }).click();
+  await expect(page.getByTestId('chooseHospital.area.button')).toHaveText('江苏');
+  const firstPages = (await control.requests({ path: '/doctor/r/v1/hospitals' })).filter(
+    (r) => r.query.page === '1',
+  );
+  expect(firstPages.map((r) => r.query.area_code)).toEqual(['310000', '320100', '320000']);
+  await expect(page.getByText('南京市第一人民医院')).toBeVisible();
+  await shot(page, 'choose-hospital-region');
+
+  // Further pages follow as the list is scrolled to its end, up to the last one.
+  const list = page.getByTestId('chooseHospital.list');
+  await expect
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
+        return page.getByTestId('refreshList.footer.noMoreData').count();
+      },
+      { intervals: [300] },
+    )
+    .toBe(1);
+  const pages = (await control.requests({ path: '/doctor/r/v1/hospitals' }))
+    .filter((r) => r.query.area_code === '320000')
+    .map((r) => Number(r.query.page));
+  expect(pages).toEqual([...new Set(pages)].sort((a, b) => a - b));
+  expect(await page.getByText('扬州市急救中心').count()).toBe(1);
+});
+
+test('a representative reads a followed doctor’s certification item by item', async ({ page, control }) => {
+  await control.post('/__control/attestation/result', {
+    doctorId: 1001,
+    type: 4,
+    result: 2,
+    remarks: '职称证已过期',
+  });
+  await openSignedIn(page, control, 3001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await openRoute(page, 'DocAuthStatusPage', { id: 1001 });
+  await expect(page.getByText('认证状态', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('docAuthStatus.register')).toHaveText('2025-03-18');
+  await expect(page.getByTestId('docAuthStatus.title_attestation.value')).toHaveText('未通过');
+  await expect(page.getByTestId('docAuthStatus.title_attestation.reason')).toHaveText('职称证已过期');
+  await expect(page.getByTestId('docAuthStatus.id_card_attestation.value')).toHaveText('已通过');
+  await expect(page.getByTestId('docAuthStatus.proof_attestation')).toHaveCount(0);
+  await expect(page.getByTestId('docAuthStatus.banner')).toBeVisible();
+  await shot(page, 'doc-auth-status');
 });

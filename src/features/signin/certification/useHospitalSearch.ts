@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HospitalRecord } from '@core/services/apiTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { type ApiResult, isSuccess } from '@core/services/NetFetch';
-import { run, setArea, useAppSelector } from '@core/state';
+import { run, setArea, store, useAppSelector } from '@core/state';
 import { requestGpsPermission } from '@core/util/AppPermissionUtils';
 import { useDidMount } from '@core/util/LifecycleHooks';
 
@@ -94,9 +94,14 @@ export function useHospitalSearch() {
   /** Pull-to-refresh: page 1 again; the highlight stays. */
   const onRefresh = useCallback(() => load(1), [load]);
 
-  /** The same filter again (a search for the same text, the same region chosen): back to page 1. */
+  /**
+   * After a search or a region choice: no highlight and page 1. A new region or keyword loads
+   * page 1 by itself (above); the same filter again loads it here when another page is shown.
+   */
   const restart = useCallback(() => {
     setHighlight(null);
+    const chosenArea = store.getState().authenticateState.activeArea?.code ?? '';
+    if (chosenArea !== query.current.areaCode) return;
     if (state.current.page !== 1) load(1);
   }, [load]);
 

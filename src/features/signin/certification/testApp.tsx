@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import AppNavigator from '@app/AppNavigator';
+import { NavigationService, navigationRef } from '@app/NavigationService';
+import { agreeAgreement, run, store, userLogin } from '@core/state';
+import type { UserRecord } from '@core/state/types';
+import { UIProvider } from '@core/ui/UIProvider';
+import { Toast, toastEntries } from '@core/util/Toast';
+
+/*
+ * What the certification, signature and online-time screen tests share: the app's navigator
+ * under the store and the UI layer, opened on a route for a signed-in user.
+ */
+
+export const ok = <T,>(data: T, extra: Record<string, unknown> = {}) => ({
+  code: 200,
+  success: true as const,
+  message: '',
+  data,
+  ...extra,
+});
+
+/** Lets pending replies and timers of `ms` run. */
+export const settle = (ms = 0) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+export const toastTexts = () => toastEntries().map((entry) => entry.text);
+
+export function hideToasts(): void {
+  for (const entry of toastEntries()) Toast.hide(entry.key);
+}
+
+/** Renders the app signed in as `user` with `route` alone on the stack. */
+export async function openApp(
+  user: UserRecord,
+  route: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await AsyncStorage.clear();
+  run(agreeAgreement(true));
+  run(userLogin(user));
+  render(
+    <Provider store={store as never}>
+      <UIProvider>
+        <AppNavigator />
+      </UIProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+  await act(async () => NavigationService.reset(route as never, params));
+  await settle();
+}
