@@ -112,6 +112,19 @@ describe('RefreshList with the paged-list cycle', () => {
     expect(screen.queryByTestId('refreshList.footer.noMoreData')).toBeNull();
   });
 
+  it('asks for the next page by itself while the rows are too few to fill the list', async () => {
+    const { load, asked, answer } = manualLoader();
+    render(<Screen load={load} />);
+    const view = screen.getByTestId('list');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await answer(page(1, 3));
+    fireEvent(view, 'contentSizeChange', 390, 500);
+    expect(asked).toEqual([1, 2]);
+    await answer(page(2, 3));
+    fireEvent(view, 'contentSizeChange', 390, 1000);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('shows "网络出错！" when page 1 fails, and "刷新" loads page 1 again', async () => {
     const { load, asked, answer } = manualLoader();
     render(<Screen load={load} />);

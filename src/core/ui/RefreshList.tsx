@@ -1,4 +1,13 @@
-import { type ForwardedRef, forwardRef, memo, type ReactElement, type Ref, useCallback } from 'react';
+import {
+  type ForwardedRef,
+  forwardRef,
+  memo,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -89,6 +98,36 @@ function RefreshListInner<T>(
 ) {
   const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
   const footer = footerState(totalPage, page, headerRefresh, data?.length);
+
+  // A list whose rows do not fill its height cannot be scrolled to its end: while more pages
+  // are left, the next one is asked for as soon as the rows are laid out short.
+  const sizes = useRef({ list: 0, content: 0 });
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const fillIfShort = useCallback(() => {
+    const { list, content } = sizes.current;
+    if (list > 0 && content > 0 && content <= list) endReached.current?.();
+  }, []);
+  const { onLayout, onContentSizeChange } = rest;
+  const layout = useCallback<NonNullable<FlatListProps<T>['onLayout']>>(
+    (event) => {
+      sizes.current.list = event.nativeEvent.layout.height;
+      onLayout?.(event);
+      fillIfShort();
+    },
+    [onLayout, fillIfShort],
+  );
+  const contentSize = useCallback(
+    (width: number, height: number) => {
+      sizes.current.content = height;
+      onContentSizeChange?.(width, height);
+      fillIfShort();
+    },
+    [onContentSizeChange, fillIfShort],
+  );
+  useEffect(() => {
+    if (footer === 'animating') fillIfShort();
+  }, [footer, page, fillIfShort]);
   const empty =
     requestStatus === 3 ? (
       <ErrorComponent lessHeight={lessHeight} onButtonPress={refresh} />
@@ -119,6 +158,8 @@ function RefreshListInner<T>(
       renderItem={renderItem}
       onEndReached={() => onEndReached?.()}
       onEndReachedThreshold={0.1}
+      onLayout={layout}
+      onContentSizeChange={contentSize}
       refreshControl={<RefreshControl refreshing={headerRefresh} onRefresh={refresh} title="努力加载中" />}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
