@@ -138,7 +138,7 @@ export const DrugTabs = memo(function DrugTabs({
         }}
         testID={`${testID}.${value}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
       >
         <View>
           <AppText

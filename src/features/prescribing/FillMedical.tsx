@@ -66,9 +66,11 @@ function SubmitArea({
       onPress={onRetry}
       testID="fillMedical.caRetry"
       accessibilityRole="button"
-      accessibilityState={{ disabled: checking }}
+      aria-disabled={checking}
     >
-      <AppText style={styles.retryText}>{checking ? T.caChecking : T.caRetry}</AppText>
+      <AppText style={[styles.retryText, checking && styles.retryTextBusy]}>
+        {checking ? T.caChecking : T.caRetry}
+      </AppText>
     </AppTouchable>
   );
 }
@@ -149,8 +151,8 @@ const styles = StyleSheet.create({
     paddingVertical: PX.px(24),
   },
   infoRow: { flexDirection: 'row', paddingVertical: PX.px(10) },
-  infoLabel: { width: PX.px(140), fontSize: PX.px(28), color: Color.minWordColor },
-  infoValue: { flex: 1, fontSize: PX.px(28), color: Color.maxWordColor },
+  infoLabel: { width: PX.px(140), fontSize: PX.px(28), lineHeight: PX.px(40), color: Color.minWordColor },
+  infoValue: { flex: 1, fontSize: PX.px(28), lineHeight: PX.px(40), color: Color.maxWordColor },
   title: { fontSize: PX.px(30), fontWeight: 'bold', color: Color.maxWordColor, marginBottom: PX.px(20) },
   divider: { height: BDW, backgroundColor: Color.borderColor, marginVertical: PX.px(30) },
   drugRow: { paddingHorizontal: 0 },
@@ -177,4 +179,5 @@ const styles = StyleSheet.create({
   },
   retryBusy: { borderColor: Color.greyBtnBg },
   retryText: { fontSize: PX.px(28), color: Color.theme },
+  retryTextBusy: { color: Color.minWordColor },
 });

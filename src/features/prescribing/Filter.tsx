@@ -104,8 +104,8 @@ export const Filter = memo(function Filter({
                       style={[styles.chip, chip.isSelected && styles.chipSelected]}
                       onPress={() => setFilter(toggleChip(filter, g, c))}
                       testID={`filter.group.${group.key}.chip.${c}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chip.isSelected }}
+                      accessibilityRole="checkbox"
+                      aria-checked={chip.isSelected}
                     >
                       <AppText
                         style={[styles.chipText, chip.isSelected && styles.chipTextSelected]}

@@ -141,7 +141,7 @@ export default function UsageAndDosage({ route }: ScreenProps) {
           onPress={() => change({ common: !form.common })}
           testID="dosage.common"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.common }}
+          aria-checked={form.common}
         >
           <Image
             source={form.common ? Images.base.selected_icon : Images.base.unselected_icon}

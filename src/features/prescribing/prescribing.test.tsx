@@ -13,8 +13,10 @@ import { actionSheetStore } from '@core/ui/ActionSheet';
 import { dialogStore } from '@core/ui/Dialog';
 import { UIProvider } from '@core/ui/UIProvider';
 import { Toast, toastEntries } from '@core/util/Toast';
+import { hostRecorder } from '@platform/host/index.web';
 
 import type { PlatformDrug } from './drug';
+import { OpenDialogCA } from './OpenDialogCA';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
@@ -331,7 +333,7 @@ describe('the picker', () => {
     press('fillMedical.addDrugs');
     await moved();
     const chip = (group: string, index: number) => screen.getByTestId(`filter.group.${group}.chip.${index}`);
-    const selected = (group: string, index: number) => chip(group, index).props.accessibilityState.selected;
+    const selected = (group: string, index: number) => chip(group, index).props.accessibilityState.checked;
 
     press('drugPicker.sort.filter');
     fireEvent.press(chip('dosage_forms', 0));
@@ -513,5 +515,61 @@ describe('the prescription form', () => {
     expect(infoToasts()).toEqual(['签章结果查询异常，请稍后再试']);
     expect(callback).not.toHaveBeenCalled();
     expect(within(screen.getByTestId('fillMedical')).getByTestId('fillMedical.submit')).toBeTruthy();
+  });
+});
+
+describe('the certificate page and dialog', () => {
+  const events = (name: string) =>
+    hostRecorder
+      .callsOf('UMAnalyticsModule', 'onEventWithMap')
+      .filter((call) => call.args[0] === name)
+      .map((call) => call.args[1] as Record<string, unknown>);
+
+  it('shows both states and opens the signature pad and the dialog from them', async () => {
+    caInfo.mockResolvedValue(ok({ eqb_status: 3, signature_status: -1 }));
+    await openForm();
+    run(
+      userLogin({
+        id: 1001,
+        role: 'platform_doctor',
+        redirect_sign: 1,
+        access_token: 'acc',
+        signature: 'http://x/s.png',
+      }),
+    );
+    dialogStore.clear();
+    hostRecorder.reset();
+    await act(async () => NavigationService.navigate('CACertification'));
+    await moved();
+    expect(screen.getByTestId('caCertification.signature.state').props.children).toBe('审核失败，请重新设置');
+    expect(screen.getByTestId('caCertification.certificate.state').props.children).toBe(
+      '认证将到期，请重新认证',
+    );
+
+    press('caCertification.certificate');
+    expect(dialogs()[0].buttons.map((b) => b.text)).toEqual(['取消', '开始认证']);
+    expect(events('CA_certificate_click')).toEqual([
+      expect.objectContaining({ CA_certificate_status: '续期注册', page_name: 'CACertification' }),
+    ]);
+    press('dialog.button.0');
+    expect(events('CA_certificate_click')[1]).toMatchObject({ CA_certificate_behavior: '新注册' });
+
+    press('caCertification.signature');
+    await moved();
+    expect(events('sign_click')).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SignaturePage',
+      params: { signatureStatus: -1 },
+    });
+  });
+
+  it('without a state says nothing but still offers registration; state 2 offers it again', () => {
+    hostRecorder.reset();
+    OpenDialogCA(undefined, undefined);
+    expect(dialogs()[0]).toMatchObject({ title: '提示', message: '' });
+    expect(dialogs()[0].buttons.map((b) => b.text)).toEqual(['取消', '开始认证']);
+    expect(events('CA_certificate_click')[0]).toMatchObject({ CA_certificate_status: '' });
+    OpenDialogCA(undefined, 2);
+    expect(dialogs()[1].buttons.map((b) => b.text)).toEqual(['我知道了', '仍重新认证']);
   });
 });
