@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import type { ApiResult } from '@core/services/NetFetch';
+import type { ApiResponse, ApiResult } from '@core/services/NetFetch';
 
 import type { RequestStatus } from './RefreshList';
 
@@ -21,6 +21,7 @@ type Action<T> =
   | { type: 'rows'; page: number; rows: T[]; totalPage: number }
   | { type: 'noList' }
   | { type: 'failed'; page: number }
+  | { type: 'keep' }
   | { type: 'set'; data: T[] | null };
 
 export const initialPagedState: PagedListState<never> = {
@@ -62,25 +63,42 @@ export function pagedReducer<T>(state: PagedListState<T>, action: Action<T>): Pa
         headerRefresh: false,
         loadingMore: false,
       };
+    case 'keep':
+      return { ...state, headerRefresh: false, loadingMore: false };
     case 'set':
       return { ...state, data: action.data };
   }
 }
 
+/**
+ * How a screen reads a successful reply: its rows and page count, `'noList'` when it holds no
+ * list, or `'keep'` to leave the rows as they are.
+ */
+export type PageReader<T> = (
+  reply: ApiResponse<unknown>,
+) => { rows: T[]; totalPage: number } | 'noList' | 'keep';
+
+/** The common reading: a list of rows and `paginationMeta.totalPages` (0 when absent). */
+export function readPage<T>(reply: ApiResponse<unknown>): ReturnType<PageReader<T>> {
+  if (!Array.isArray(reply.data)) return 'noList';
+  const totalPages = Number(reply.paginationMeta?.totalPages);
+  return { rows: reply.data as T[], totalPage: Number.isFinite(totalPages) ? totalPages : 0 };
+}
+
 /** What one reply does to the list. */
-export function replyAction<T>(page: number, reply: ApiResult<unknown>): Action<T> | undefined {
+export function replyAction<T>(
+  page: number,
+  reply: ApiResult<unknown>,
+  read: PageReader<T> = readPage,
+): Action<T> | undefined {
   // Completed without a value: the user has been signed out; nothing changes.
   if (reply === undefined) return undefined;
   if (typeof reply !== 'object' || reply === null) return { type: 'failed', page };
   if (!(reply.success === true || reply.success === 1)) return { type: 'failed', page };
-  if (!Array.isArray(reply.data)) return { type: 'noList' };
-  const totalPages = Number(reply.paginationMeta?.totalPages);
-  return {
-    type: 'rows',
-    page,
-    rows: reply.data as T[],
-    totalPage: Number.isFinite(totalPages) ? totalPages : 0,
-  };
+  const result = read(reply);
+  if (result === 'noList') return { type: 'noList' };
+  if (result === 'keep') return { type: 'keep' };
+  return { type: 'rows', page, rows: result.rows, totalPage: result.totalPage };
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -97,10 +115,15 @@ export interface PagedList<T> extends PagedListState<T> {
  * page 1 again on a pull; a failed page keeps the rows. A reply that arrives after a newer
  * page 1 was asked for is dropped, so a refresh never mixes old pages into new ones.
  */
-export function usePagedList<T>(load: PageLoader, { auto = true }: { auto?: boolean } = {}): PagedList<T> {
+export function usePagedList<T>(
+  load: PageLoader,
+  { auto = true, read }: { auto?: boolean; read?: PageReader<T> } = {},
+): PagedList<T> {
   const [state, dispatch] = useReducer(pagedReducer<T>, initialPagedState as PagedListState<T>);
   const loadRef = useRef(load);
   loadRef.current = load;
+  const readRef = useRef(read);
+  readRef.current = read;
   const stateRef = useRef(state);
   stateRef.current = state;
   const generation = useRef(0);
@@ -124,7 +147,7 @@ export function usePagedList<T>(load: PageLoader, { auto = true }: { auto?: bool
       return;
     }
     pending.then(
-      (reply) => settle(replyAction<T>(page, reply)),
+      (reply) => settle(replyAction<T>(page, reply, readRef.current)),
       () => settle({ type: 'failed', page }),
     );
   }, []);

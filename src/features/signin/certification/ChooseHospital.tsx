@@ -14,10 +14,9 @@ type HospitalCallback = (id: number, name: string) => void;
 
 /** The hospital picker: by region and by name; the caller's callback decides where to go. */
 export default function ChooseHospital({ route }: ScreenProps) {
-  const list = useHospitalSearch();
+  const { area, list, highlight, setHighlight, search, restart } = useHospitalSearch();
   const given = route.params?.callback;
   const callback = typeof given === 'function' ? (given as HospitalCallback) : undefined;
-  const { highlight, setHighlight, restart } = list;
 
   const renderItem: ListRenderItem<HospitalRecord> = useCallback(
     ({ item }) => {
@@ -41,18 +40,18 @@ export default function ChooseHospital({ route }: ScreenProps) {
   return (
     <View style={styles.page} testID="chooseHospital">
       <SearchHeader
-        area={list.area}
+        area={area}
         onLeftPress={() => NavigationService.navigate('AreaPage', { areaCallback: restart })}
-        onSubmitEditing={(event) => list.search(event.nativeEvent.text ?? '')}
+        onSubmitEditing={(event) => search(event.nativeEvent.text ?? '')}
       />
       <RefreshList<HospitalRecord>
-        data={list.rows}
+        data={list.data}
         extraData={highlight}
         renderItem={renderItem}
         page={list.page}
         totalPage={list.totalPage}
-        headerRefresh={list.refreshing}
-        requestStatus={list.answered ? 1 : 0}
+        headerRefresh={list.headerRefresh}
+        requestStatus={list.requestStatus}
         onEndReached={list.onEndReached}
         onRefresh={list.onRefresh}
         tip="暂无该医院"
