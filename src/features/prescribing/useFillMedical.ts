@@ -45,28 +45,28 @@ function useCaGate() {
     const mine = ++latest.current;
     setGate('checking');
     const loading = Toast.loading();
-    const settle = (next: CaGate) => {
-      if (mine === latest.current) setGate(next);
-    };
     CAApi.info()
       .then(
         (reply) => {
-          if (reply === undefined) return;
-          if (!isSuccess(reply) || !reply.data) return settle('failed');
+          // A newer check (the form gained focus again) answers instead.
+          if (reply === undefined || mine !== latest.current) return;
+          if (!isSuccess(reply) || !reply.data) return setGate('failed');
           const { eqb_status, signature_status } = reply.data;
           if (eqb_status === 2 || eqb_status === 3) {
-            if (signature_status === 1) return settle('ready');
-            settle('refused');
+            if (signature_status === 1) return setGate('ready');
+            setGate('refused');
             Dialog.show({
               message: T.signatureNotApproved,
               buttons: [{ text: T.gotIt, style: 'cancel', onPress: NavigationService.goBack }],
             });
             return;
           }
-          settle('refused');
+          setGate('refused');
           OpenDialogCA(NavigationService.goBack, eqb_status);
         },
-        () => settle('failed'),
+        () => {
+          if (mine === latest.current) setGate('failed');
+        },
       )
       .finally(() => Toast.hide(loading));
   }, []);
