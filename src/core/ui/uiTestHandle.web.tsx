@@ -7,7 +7,7 @@ import { exposeTestHandle } from '@platform/testHandle';
 import { LargeSectionList } from './LargeSectionList';
 import { AppText } from './primitives';
 import { RefreshList } from './RefreshList';
-import { usePagedList } from './usePagedList';
+import { listProps, usePagedList } from './usePagedList';
 
 /*
  * Test members of the web build: start a permission or picture flow as a screen would (and read
@@ -102,12 +102,7 @@ function PagedBench({ pages }: { pages: number }) {
     <View style={styles.page}>
       <RefreshList<BenchRow>
         ref={ref}
-        data={list.data}
-        page={list.page}
-        totalPage={list.totalPage}
-        headerRefresh={list.headerRefresh}
-        requestStatus={list.requestStatus}
-        onRefresh={list.onRefresh}
+        {...listProps(list)}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`bench.paged.row.${item.id}`}>
             <AppText>{item.name}</AppText>

@@ -171,3 +171,9 @@ export function usePagedList<T>(
 
   return { ...state, onEndReached, onRefresh, setData };
 }
+
+/** The members of a paged list that `RefreshList` draws: `<RefreshList {...listProps(list)} ... />`. */
+export function listProps<T>(list: PagedList<T>) {
+  const { data, page, totalPage, headerRefresh, requestStatus, onEndReached, onRefresh } = list;
+  return { data, page, totalPage, headerRefresh, requestStatus, onEndReached, onRefresh };
+}

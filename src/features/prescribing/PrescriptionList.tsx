@@ -5,6 +5,7 @@ import { NavigationService } from '@app/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { RefreshList } from '@core/ui/RefreshList';
+import { listProps } from '@core/ui/usePagedList';
 import { BDW, Color, PX } from '@core/ui/Theme';
 
 import type { PlatformDrug } from './drug';
@@ -68,14 +69,8 @@ export default function PrescriptionList({ navigation, route }: ScreenProps) {
       />
       <RefreshList
         style={styles.list}
-        data={list.data}
+        {...listProps(list)}
         renderItem={renderItem}
-        page={list.page}
-        totalPage={list.totalPage}
-        headerRefresh={list.headerRefresh}
-        requestStatus={list.requestStatus}
-        onEndReached={list.onEndReached}
-        onRefresh={list.onRefresh}
         ItemSeparatorComponent={Separator}
         drug={1}
         tipTitle={T.noResults}

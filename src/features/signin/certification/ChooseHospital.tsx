@@ -5,6 +5,7 @@ import { NavigationService } from '@app/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import type { HospitalRecord } from '@core/services/apiTypes';
 import { RefreshList } from '@core/ui/RefreshList';
+import { listProps } from '@core/ui/usePagedList';
 import { Color, PX } from '@core/ui/Theme';
 
 import { HOSPITAL_HIGHLIGHT, HospitalItem, SearchHeader } from './AuthenticateWidgets';
@@ -45,15 +46,9 @@ export default function ChooseHospital({ route }: ScreenProps) {
         onSubmitEditing={(event) => search(event.nativeEvent.text ?? '')}
       />
       <RefreshList<HospitalRecord>
-        data={list.data}
+        {...listProps(list)}
         extraData={highlight}
         renderItem={renderItem}
-        page={list.page}
-        totalPage={list.totalPage}
-        headerRefresh={list.headerRefresh}
-        requestStatus={list.requestStatus}
-        onEndReached={list.onEndReached}
-        onRefresh={list.onRefresh}
         tip="暂无该医院"
         lessHeight={PX.px(136)}
         keyboardShouldPersistTaps="handled"
