@@ -35,6 +35,7 @@ module.exports = {
     '^@features/(.*)$': '<rootDir>/src/features/$1',
     '^@platform/(.*)$': '<rootDir>/src/platform/$1',
     '^@resource/(.*)$': '<rootDir>/src/resource/$1',
+    '^@testing/(.*)$': '<rootDir>/src/testing/$1',
   },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/devserver/'],
   clearMocks: true,

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { run, setNewNimStore, store, userLogin, userLoginOut } from '@core/state';
 import type { UserRecord } from '@core/state/types';
-import { UIProvider } from '@core/ui/UIProvider';
 import { hostRecorder } from '@platform/host/index.web';
+import { renderApp } from '@testing/appHarness';
 
-import AppNavigator from './AppNavigator';
 import { getCurrentScreen } from './currentScreen';
 import { handleNativeCall } from './nativeCalls';
 import { NavigationService, navigationRef } from './NavigationService';
@@ -43,13 +41,7 @@ async function mountAt(record: UserRecord | null) {
   run(userLoginOut());
   await AsyncStorage.clear();
   if (record) run(userLogin({ ...record }));
-  render(
-    <Provider store={store}>
-      <UIProvider>
-        <AppNavigator />
-      </UIProvider>
-    </Provider>,
-  );
+  await renderApp();
   await waitFor(() =>
     expect(navigationRef.getCurrentRoute()?.name).toBe(record ? 'HomeScreen' : 'LoginPage'),
   );

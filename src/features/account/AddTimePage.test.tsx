@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService, navigationRef } from '@app/NavigationService';
 import { NurseApi } from '@core/services/NurseApi';
 import { actionSheetStore } from '@core/ui/ActionSheet';
-import { hideToasts, openApp, settle, toastTexts } from '@features/signin/certification/testApp';
+import { hideToasts, openApp, settle, toastTexts } from '@testing/appHarness';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));

@@ -10,7 +10,7 @@ import type { UserRecord } from '@core/state/types';
 import { Dialog, dialogStore } from '@core/ui/Dialog';
 import { hostRecorder } from '@platform/host/index.web';
 
-import { hideToasts, ok, openApp, settle, toastTexts } from '@features/signin/certification/testApp';
+import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness';
 
 import { CONFIRM_TITLE } from './SignaturePage';
 

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AppNavigator from '@app/AppNavigator';
 import { NavigationService, navigationRef } from '@app/NavigationService';
 import type { PrescriptionDraft } from '@core/services/apiTypes';
 import { CAApi } from '@core/services/CAApi';
@@ -11,17 +9,15 @@ import type { ApiResponse } from '@core/services/NetFetch';
 import { agreeAgreement, run, setPrescriptionList, store, userLogin, userLoginOut } from '@core/state';
 import { actionSheetStore } from '@core/ui/ActionSheet';
 import { dialogStore } from '@core/ui/Dialog';
-import { UIProvider } from '@core/ui/UIProvider';
 import { Toast, toastEntries } from '@core/util/Toast';
 import { hostRecorder } from '@platform/host/index.web';
+import { renderApp, settle } from '@testing/appHarness';
 
 import type { PlatformDrug } from './drug';
 import { OpenDialogCA } from './OpenDialogCA';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
-// The in-app web page of other routes has no native module under test.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const ok = <T,>(data: T, extra: Record<string, unknown> = {}) =>
   ({ code: 200, success: true, message: '', data, ...extra }) as ApiResponse<T>;
@@ -104,10 +100,6 @@ const addPrescription = jest.spyOn(IMApi, 'addNewPrescription');
 const modifyPrescription = jest.spyOn(IMApi, 'modifyPrescription');
 const caResult = jest.spyOn(IMApi, 'caResult');
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 // A change of screen: long enough for the card's slide to end before the next step.
 const moved = () => settle(350);
 const current = () => navigationRef.getCurrentRoute()?.name;
@@ -131,13 +123,7 @@ async function openForm(params: Record<string, unknown> = { orderNo: 'RO20250601
   await AsyncStorage.clear();
   run(userLoginOut());
   run(agreeAgreement(true));
-  render(
-    <Provider store={store as never}>
-      <UIProvider>
-        <AppNavigator />
-      </UIProvider>
-    </Provider>,
-  );
+  await renderApp();
   await waitFor(() => expect(current()).toBe('LoginPage'));
   await moved();
   run(userLogin({ id: 1001, role: 'platform_doctor', redirect_sign: 1, access_token: 'acc' }));

@@ -14,7 +14,7 @@ import { toastEntries } from '@core/util/Toast';
 import { reverseGeocode } from '@platform/map';
 
 import { NO_UPLOAD_ALERT } from './useUploadPhotos';
-import { hideToasts, ok, openApp, settle } from './testApp';
+import { hideToasts, ok, openApp, settle } from '@testing/appHarness';
 import { chooseHospitalForDraft } from './useUserInfo';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));

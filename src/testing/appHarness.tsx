@@ -10,8 +10,8 @@ import { UIProvider } from '@core/ui/UIProvider';
 import { Toast, toastEntries } from '@core/util/Toast';
 
 /*
- * What the certification, signature and online-time screen tests share: the app's navigator
- * under the store and the UI layer, opened on a route for a signed-in user.
+ * What the screen tests share: the app's navigator under the store and the UI layer, rendered
+ * as the app renders it, or opened on a route for a signed-in user.
  */
 
 export const ok = <T,>(data: T, extra: Record<string, unknown> = {}) => ({
@@ -34,6 +34,18 @@ export function hideToasts(): void {
   for (const entry of toastEntries()) Toast.hide(entry.key);
 }
 
+/** Renders the navigator under the store and the UI layer, and waits until it is ready. */
+export async function renderApp(): Promise<void> {
+  render(
+    <Provider store={store}>
+      <UIProvider>
+        <AppNavigator />
+      </UIProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
 /** Renders the app signed in as `user` with `route` alone on the stack. */
 export async function openApp(
   user: UserRecord,
@@ -43,14 +55,7 @@ export async function openApp(
   await AsyncStorage.clear();
   run(agreeAgreement(true));
   run(userLogin(user));
-  render(
-    <Provider store={store as never}>
-      <UIProvider>
-        <AppNavigator />
-      </UIProvider>
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderApp();
   await settle();
   await act(async () => NavigationService.reset(route as never, params));
   await settle();
