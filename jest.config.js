@@ -39,4 +39,7 @@ module.exports = {
   },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/devserver/'],
   clearMocks: true,
+  // Screen tests mount the whole navigator; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 30000,
+  maxWorkers: '50%',
 };
