@@ -18,6 +18,9 @@ console.log(`  API:     ${address}/doctor/r/v1`);
 console.log(`  control: ${address}/__control`);
 console.log('Demo accounts:');
 for (const line of demoAccounts(services.db)) console.log(`  ${line}`);
+console.log(
+  `SMS codes are printed here when the app asks for one (also at ${address}/__control/sms?phone=...).`,
+);
 
 const stop = (): void => {
   void app.close().then(() => process.exit(0));
