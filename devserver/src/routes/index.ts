@@ -2,7 +2,10 @@ import type { Area } from '../services.js';
 import { certification } from './certification.js';
 import { geoArea } from './geo.js';
 import { imArea } from './im.js';
+import { ecert } from './prescribing/ecert.js';
 import { prescribing } from './prescribing/index.js';
+import { issuedPrescriptions } from './prescribing/issued.js';
+import { quendaDrugs } from './prescribing/quenda.js';
 import { consultSettings } from './settings.js';
 import { signin } from './signin.js';
 import { titlesArea } from './titles.js';
@@ -16,4 +19,7 @@ export const AREAS: Area[] = [
   consultSettings,
   imArea,
   prescribing,
+  issuedPrescriptions,
+  quendaDrugs,
+  ecert,
 ];

@@ -36,7 +36,8 @@ export interface DrugRow extends Row {
   name: string;
   display_name: string;
   specification: string;
-  price: number;
+  /** Null: sold without a listed price. */
+  price: number | null;
   stack_num: number | null;
   use_setting: number;
   complex_fields?: {
@@ -103,17 +104,52 @@ function matches(row: DrugRow, terms: string[]): boolean {
   return terms.every((term) => haystack.includes(term));
 }
 
-interface DrugListBody extends Partial<Record<FilterGroup, number[]>> {
+/** What a drug list request narrows the catalogue by: its search words, tags and order. */
+export interface DrugNarrowing extends Partial<Record<FilterGroup, number[]>> {
+  query: string;
+  sort_order: 'default' | 'price_up' | 'price_down';
+}
+
+interface DrugListBody extends DrugNarrowing {
   per_page: number;
   page: number;
-  query: string;
   ro_id?: number;
-  sort_order: 'default' | 'price_up' | 'price_down';
   prescription: 1 | 2;
   is_common?: 1;
 }
 
 const tagKeys = opt(t.arr(t.int(), { minItems: 1 }));
+
+/** The body fields of a narrowing: the search text, the order and one member per filter group. */
+export const narrowingFields = {
+  query: t.str({ maxLength: 50 }),
+  sort_order: t.oneOf('default', 'price_up', 'price_down'),
+  ...Object.fromEntries(FILTER_GROUPS.map((group) => [group, tagKeys])),
+};
+
+const priceOf = (row: DrugRow) => (typeof row.price === 'number' ? row.price : Number.POSITIVE_INFINITY);
+
+/** The rows that match every search word and a tag of every filter group asked for, in the order asked. */
+export function narrowDrugs(rows: readonly DrugRow[], ask: DrugNarrowing): DrugRow[] {
+  const terms = ask.query.trim().toLowerCase().split(/\s+/).filter(Boolean);
+  const kept = rows
+    .filter((row) => matches(row, terms))
+    .filter((row) =>
+      FILTER_GROUPS.every((group) => {
+        const wanted = ask[group];
+        return !wanted || wanted.some((key) => row.tags[group]?.includes(key));
+      }),
+    );
+  if (ask.sort_order === 'default') return kept;
+  const sign = ask.sort_order === 'price_up' ? 1 : -1;
+  // A drug without a price comes last in both orders.
+  return kept.sort((a, b) => {
+    const [pa, pb] = [priceOf(a), priceOf(b)];
+    if (pa === pb) return a.id - b.id;
+    if (!Number.isFinite(pa) || !Number.isFinite(pb)) return Number.isFinite(pa) ? -1 : 1;
+    return sign * (pa - pb);
+  });
+}
 
 export function drugRoutes(): RouteSpec[] {
   return [
@@ -125,11 +161,9 @@ export function drugRoutes(): RouteSpec[] {
         {
           per_page: t.int({ minimum: 1, maximum: 50 }),
           page: t.int({ minimum: 1 }),
-          query: t.str({ maxLength: 50 }),
           ro_id: opt(t.int({ minimum: 1 })),
-          sort_order: t.oneOf('default', 'price_up', 'price_down'),
           prescription: t.oneOf(1, 2),
-          ...Object.fromEntries(FILTER_GROUPS.map((group) => [group, tagKeys])),
+          ...narrowingFields,
           is_common: opt(t.oneOf(1)),
         },
         { additionalProperties: false },
@@ -139,22 +173,13 @@ export function drugRoutes(): RouteSpec[] {
           const order = db.find('ro_orders', body.ro_id);
           if (!order || order.doctor_id !== user.id) return refuse('订单不存在');
         }
-        const terms = body.query.trim().toLowerCase().split(/\s+/).filter(Boolean);
-        let rows = db
-          .list<DrugRow>('platform_drugs')
-          .filter((row) => row.prescription === body.prescription)
-          .filter((row) => matches(row, terms))
-          .filter((row) =>
-            FILTER_GROUPS.every((group) => {
-              const wanted = body[group];
-              return !wanted || wanted.some((key) => row.tags[group]?.includes(key));
-            }),
-          );
-        if (body.is_common === 1) rows = rows.filter((row) => isCommon(db, user.id, row.id));
-        if (body.sort_order !== 'default') {
-          const sign = body.sort_order === 'price_up' ? 1 : -1;
-          rows = [...rows].sort((a, b) => sign * (a.price - b.price) || a.id - b.id);
-        }
+        const rows = narrowDrugs(
+          db
+            .list<DrugRow>('platform_drugs')
+            .filter((row) => row.prescription === body.prescription)
+            .filter((row) => body.is_common !== 1 || isCommon(db, user.id, row.id)),
+          body,
+        );
         const page = paged(rows, body);
         return { ...page, data: page.data.map((row) => drugReply(db, row, user.id, origin)) };
       },
