@@ -4,9 +4,17 @@ import type { ComponentType } from 'react';
 import QivWebView from '@core/ui/QivWebView';
 import AddTimePage from '@features/account/AddTimePage';
 import CACertification from '@features/prescribing/CACertification';
+import CommonlyUsedDrug from '@features/prescribing/CommonlyUsedDrug';
+import ECertCode from '@features/prescribing/ECertCode';
 import FillMedical from '@features/prescribing/FillMedical';
+import MedicinesOfYourChoice from '@features/prescribing/MedicinesOfYourChoice';
 import PrescriptionList from '@features/prescribing/PrescriptionList';
+import PrescriptionListQuendaPlan from '@features/prescribing/PrescriptionListQuendaPlan';
+import PrescriptionNote from '@features/prescribing/PrescriptionNote';
+import PrescriptionPage from '@features/prescribing/PrescriptionPage';
+import SelectECert from '@features/prescribing/SelectECert';
 import SignaturePage from '@features/prescribing/SignaturePage';
+import SigninECert from '@features/prescribing/SigninECert';
 import UsageAndDosage from '@features/prescribing/UsageAndDosage';
 import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
@@ -115,8 +123,8 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'CancelUserPage', header: titled('申请注销账号'), screen: RoutePlaceholder },
   { name: 'CancelUserResultPage', header: titled('申请注销账号'), screen: RoutePlaceholder },
   { name: 'GoodAt', header: titled('擅长'), screen: RoutePlaceholder },
-  { name: 'PrescriptionPage', header: titled('已开处方'), screen: RoutePlaceholder },
-  { name: 'PrescriptionNote', header: titled('电子处方笺'), screen: RoutePlaceholder },
+  { name: 'PrescriptionPage', header: titled('已开处方'), screen: PrescriptionPage },
+  { name: 'PrescriptionNote', header: titled('电子处方笺'), screen: PrescriptionNote },
   { name: 'InquirySetting', header: titled('问诊设置'), screen: RoutePlaceholder },
   { name: 'AddTimePage', header: titled('添加时间段'), screen: AddTimePage },
   { name: 'MedicalRepresent', header: none, screen: RoutePlaceholder },
@@ -128,7 +136,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'TransactionList', header: titled('明细'), screen: RoutePlaceholder },
   { name: 'QuickReplyPage', header: titled('快捷回复'), screen: RoutePlaceholder },
   { name: 'AddQuickReplyPage', header: titled('添加回复语'), screen: RoutePlaceholder },
-  { name: 'CommonlyUsedDrug', header: titled('常用药品'), screen: RoutePlaceholder },
+  { name: 'CommonlyUsedDrug', header: titled('常用药品'), screen: CommonlyUsedDrug },
   { name: 'SignaturePage', header: titled('电子签名', { tall: true }), screen: SignaturePage },
   { name: 'VzrFirstVisitPage', header: titled('访视1'), screen: RoutePlaceholder },
   { name: 'VzrLastVisitPage', header: titled(''), screen: RoutePlaceholder },
@@ -136,11 +144,11 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'PatientRememberCardPage', header: titled(''), screen: RoutePlaceholder },
   { name: 'CACertification', header: titled('数字电子认证'), screen: CACertification },
   { name: 'AboutQiv', header: titled('关于Qiv医⽣版'), screen: RoutePlaceholder },
-  { name: 'PrescriptionListQuendaPlan', header: titled('Quenda计划'), screen: RoutePlaceholder },
-  { name: 'MedicinesOfYourChoice', header: titled('自选药品'), screen: RoutePlaceholder },
-  { name: 'SelectECert', header: titled('数字电子认证'), screen: RoutePlaceholder },
-  { name: 'SigninECert', header: titled('数字电子认证'), screen: RoutePlaceholder },
-  { name: 'ECertCode', header: titled('数字电子认证'), screen: RoutePlaceholder },
+  { name: 'PrescriptionListQuendaPlan', header: titled('Quenda计划'), screen: PrescriptionListQuendaPlan },
+  { name: 'MedicinesOfYourChoice', header: titled('自选药品'), screen: MedicinesOfYourChoice },
+  { name: 'SelectECert', header: titled('数字电子认证'), screen: SelectECert },
+  { name: 'SigninECert', header: titled('数字电子认证'), screen: SigninECert },
+  { name: 'ECertCode', header: titled('数字电子认证'), screen: ECertCode },
   { name: 'MessageRepresentList', header: titled('系统消息'), screen: RoutePlaceholder },
   { name: 'CheckPage', header: titled('不通过原因'), screen: RoutePlaceholder },
 ];

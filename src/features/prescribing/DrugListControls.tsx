@@ -16,11 +16,14 @@ export const DrugSearchBox = memo(function DrugSearchBox({
   value,
   onChangeText,
   onSubmit,
+  onClear,
   testID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** When given, a clear icon shows while there is text; it empties the box without searching. */
+  onClear?: () => void;
   testID: string;
 }) {
   return (
@@ -38,6 +41,11 @@ export const DrugSearchBox = memo(function DrugSearchBox({
           maxLength={50}
           testID={testID}
         />
+        {onClear && value ? (
+          <AppTouchable onPress={onClear} hitSlop={10} testID={`${testID}.clear`} accessibilityRole="button">
+            <Image source={Images.quendaPlan.clear_icon} style={styles.clearIcon} resizeMode="contain" />
+          </AppTouchable>
+        ) : null}
       </View>
     </View>
   );
@@ -177,6 +185,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PX.px(24),
   },
   searchIcon: { width: PX.px(32), height: PX.px(32), marginRight: PX.px(12) },
+  clearIcon: { width: PX.px(32), height: PX.px(32), marginLeft: PX.px(12) },
   searchInput: { flex: 1, fontSize: PX.px(28), color: Color.maxWordColor, paddingVertical: 0 },
   sortRow: {
     flexDirection: 'row',

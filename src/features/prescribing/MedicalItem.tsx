@@ -1,20 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { MedicalTypeLogo } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 
-import {
-  drugClass,
-  drugTitle,
-  isCompound,
-  isOutOfStock,
-  type PlatformDrug,
-  subDrugsOf,
-  usageLine,
-} from './drug';
+import { drugClass, drugTitle, isCompound, type PlatformDrug, subDrugsOf, usageLine } from './drug';
+import { DrugPicture } from './DrugPicture';
 
 export interface MedicalItemProps {
   data: PlatformDrug;
@@ -52,15 +44,13 @@ export const MedicalItem = memo(function MedicalItem({
       testID={testID}
     >
       <View style={styles.head}>
-        <View style={styles.picture}>
-          {data.img ? <Image source={{ uri: data.img }} style={styles.image} resizeMode="cover" /> : null}
-          {isOutOfStock(data) ? (
-            <View style={styles.veil} testID={testID && `${testID}.outOfStock`}>
-              <AppText style={styles.veilText}>无货</AppText>
-            </View>
-          ) : null}
-          <MedicalTypeLogo type={drugClass(data)} style={styles.badge} />
-        </View>
+        <DrugPicture
+          uri={data.img}
+          drug={data}
+          badge={drugClass(data)}
+          style={styles.picture}
+          testID={testID}
+        />
         <View style={styles.body}>
           <View style={styles.nameLine}>
             <AppText style={styles.name} numberOfLines={2} testID={testID && `${testID}.name`}>
@@ -120,26 +110,7 @@ const PICTURE = PX.px(190);
 const styles = StyleSheet.create({
   row: { backgroundColor: Color.white, paddingHorizontal: PX.px(30), paddingVertical: PX.px(30) },
   head: { flexDirection: 'row' },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PX.px(12),
-    overflow: 'hidden',
-    backgroundColor: Color.bgColor,
-  },
-  image: { width: PICTURE, height: PICTURE },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veilText: { color: Color.white, fontSize: PX.px(30), fontWeight: 'bold' },
-  badge: { position: 'absolute', top: 0, left: 0 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PX.px(12) },
   body: { flex: 1, marginLeft: PX.px(24), justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: PX.px(30), lineHeight: PX.px(42), color: Color.maxWordColor, fontWeight: '600' },

@@ -5,6 +5,7 @@ import { isSuccess } from '@core/services/NetFetch';
 import { useDidMount } from '@core/util/LifecycleHooks';
 
 import { cloneGroups, type FilterGroup, groupsFromTags } from './drugFilter';
+import type { FilterProps } from './Filter';
 
 /**
  * The filter state of a drug picker: the working groups the sheet edits, the pristine groups as
@@ -69,3 +70,17 @@ export function useDrugFilter() {
 }
 
 export type DrugFilterState = ReturnType<typeof useDrugFilter>;
+
+/** The filter sheet's properties from a picker's filter state; `confirm` reloads the list. */
+export function filterSheetProps(state: DrugFilterState, confirm: () => void): FilterProps {
+  return {
+    modalVisible: state.modalVisible,
+    closeFilter: state.closeFilter,
+    confirm,
+    filter: state.filter,
+    setFilter: state.setFilter,
+    filterBuffer: state.filterBuffer,
+    setFilterSelected: state.setFilterSelected,
+    filterIsSelectedBuffer: state.filterIsSelectedBuffer,
+  };
+}

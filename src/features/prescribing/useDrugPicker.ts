@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FilterTag } from '@core/services/apiTypes';
 import { IMApi } from '@core/services/IMApi';
-import { usePagedList } from '@core/ui/usePagedList';
+import type { ApiReply } from '@core/services/NetFetch';
+import { type PageReader, usePagedList } from '@core/ui/usePagedList';
 
 import type { PlatformDrug } from './drug';
 import { selectedMembers } from './drugFilter';
@@ -17,7 +18,7 @@ export function orderIdOf(raw: unknown): number | undefined {
 }
 
 /** What one list request asks for; page 1 fixes it, later pages continue it. */
-interface ListRequest {
+export interface DrugListRequest {
   query: string;
   sortOrder: SortOrder;
   prescription: DrugTab;
@@ -29,6 +30,10 @@ export interface DrugPickerOptions {
   roId: unknown;
   /** Members the request adds after the filter groups (the common drugs' `is_common`). */
   extra?: Record<string, unknown>;
+  /** Sends a page's request in place of the platform list (the programme's own drugs). */
+  request?: (page: number, ask: DrugListRequest) => ApiReply<PlatformDrug[]>;
+  /** Reads a page's reply in place of the common reading. */
+  read?: PageReader<PlatformDrug>;
 }
 
 /**
@@ -37,7 +42,7 @@ export interface DrugPickerOptions {
  * order, the tab and the tags); later pages continue that request, so the pages of one list never
  * mix two queries, and a reply for an older page 1 is dropped.
  */
-export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
+export function useDrugPicker({ roId, extra, request: send, read }: DrugPickerOptions) {
   const filter = useDrugFilter();
   const { markApplied } = filter;
   const [text, setText] = useState('');
@@ -45,9 +50,11 @@ export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
   const [prescription, setPrescription] = useState<DrugTab>(2);
   // What the next page 1 asks for, as it stands now (handlers change it before reloading).
   const wanted = useRef({ text, sortOrder, prescription });
-  const current = useRef<ListRequest | null>(null);
+  const current = useRef<DrugListRequest | null>(null);
   const extraRef = useRef(extra);
   extraRef.current = extra;
+  const sendRef = useRef(send);
+  sendRef.current = send;
   const ro_id = orderIdOf(roId);
 
   const load = useCallback(
@@ -62,6 +69,7 @@ export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
         };
       }
       const request = current.current;
+      if (sendRef.current) return sendRef.current(page, request);
       return IMApi.getPrescriptionList(
         10,
         page,
@@ -78,13 +86,16 @@ export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
     [markApplied, ro_id],
   );
 
-  const list = usePagedList<PlatformDrug>(load);
-  const { onRefresh } = list;
+  const list = usePagedList<PlatformDrug>(load, { read });
+  const { onRefresh, setData } = list;
+  const { clearFilter } = filter;
 
   const changeText = useCallback((next: string) => {
     wanted.current.text = next;
     setText(next);
   }, []);
+
+  const clearText = useCallback(() => changeText(''), [changeText]);
 
   const sort = useCallback(
     (order: SortOrder) => {
@@ -106,6 +117,15 @@ export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
     [onRefresh],
   );
 
+  /** Starts afresh: no rows, the default order, no tag chosen, page 1 again; the text stays. */
+  const restart = useCallback(() => {
+    wanted.current.sortOrder = 'default';
+    setSortOrder('default');
+    clearFilter();
+    setData(null);
+    onRefresh();
+  }, [clearFilter, onRefresh, setData]);
+
   const otherTab = useCallback(() => changeTab(wanted.current.prescription === 2 ? 1 : 2), [changeTab]);
 
   return {
@@ -113,7 +133,9 @@ export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
     filter,
     text,
     changeText,
+    clearText,
     search: onRefresh,
+    restart,
     sortOrder,
     sort,
     prescription,
@@ -122,3 +144,5 @@ export function useDrugPicker({ roId, extra }: DrugPickerOptions) {
     emptyButtonText: prescription === 2 ? T.showRx : T.showOtc,
   };
 }
+
+export type DrugPicker = ReturnType<typeof useDrugPicker>;

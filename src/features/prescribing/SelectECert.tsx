@@ -1,0 +1,78 @@
+import { useCallback, useRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@app/routeTable';
+import { ECertApi } from '@core/services/ECertApi';
+import { isSuccess } from '@core/services/NetFetch';
+import { Images } from '@core/ui/Images';
+import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
+import { Color, PX } from '@core/ui/Theme';
+
+import { ECERT_TEXT as T } from './ecertTexts';
+import { useReplaceSelf } from './useReplaceSelf';
+
+/** The flow's callback as the route carries it (none from the certificate dialog). */
+export const flowCallback = (params: Record<string, unknown> | undefined): (() => void) | undefined =>
+  typeof params?.callback === 'function' ? (params.callback as () => void) : undefined;
+
+/** The choice between registering the certificate by phone and SMS code or by face. */
+export default function SelectECert({ route }: ScreenProps) {
+  const callback = flowCallback(route.params);
+  const replaceSelf = useReplaceSelf();
+  const asking = useRef(false);
+
+  const byPhone = useCallback(() => replaceSelf('SigninECert', { callback }), [replaceSelf, callback]);
+
+  const byFace = useCallback(() => {
+    // One request at a time: a second tap while the address is on its way sends nothing.
+    if (asking.current) return;
+    asking.current = true;
+    ECertApi.getFaceUrl()
+      .then(
+        (reply) => {
+          if (!isSuccess(reply) || !reply.data) return;
+          replaceSelf('QivWebView', { url: reply.data.auth_url, title: T.faceTitle, callback });
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        asking.current = false;
+      });
+  }, [replaceSelf, callback]);
+
+  return (
+    <AppScrollView style={styles.page} contentContainerStyle={styles.content} testID="selectECert">
+      <AppText style={styles.heading}>{T.chooseWay}</AppText>
+      {[
+        { key: 'phone', picture: Images.ecert.phoneCert, onPress: byPhone },
+        { key: 'face', picture: Images.ecert.faceCert, onPress: byFace },
+      ].map((way) => (
+        <AppTouchable
+          key={way.key}
+          style={styles.option}
+          onPress={way.onPress}
+          testID={`selectECert.${way.key}`}
+          accessibilityRole="button"
+        >
+          <Image source={way.picture} style={styles.way} resizeMode="contain" />
+        </AppTouchable>
+      ))}
+    </AppScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.white },
+  content: { paddingHorizontal: PX.px(32), paddingTop: PX.px(48), paddingBottom: PX.px(48) },
+  heading: { fontSize: PX.px(36), fontWeight: 'bold', color: Color.maxWordColor, marginBottom: PX.px(40) },
+  option: {
+    alignItems: 'center',
+    marginBottom: PX.px(32),
+    paddingVertical: PX.px(40),
+    borderRadius: PX.px(16),
+    borderWidth: PX.px(2),
+    borderColor: Color.borderColor,
+    backgroundColor: Color.bgColor,
+  },
+  way: { width: PX.px(200), height: PX.px(200) },
+});

@@ -1,0 +1,23 @@
+/* The texts of the issued prescriptions and the prescription sheet, exactly as the users read them. */
+export const ISSUED_TEXT = Object.freeze({
+  noPrescriptions: '暂无处方',
+  orderDate: '医嘱日期 ',
+  none: '无',
+  sheetTab: '电子处方笺',
+  recommendTab: '推荐用药',
+  name: '姓名：',
+  sex: '性别：',
+  male: '男',
+  female: '女',
+  age: '年龄：',
+  years: '岁',
+  department: '科别：',
+  diagnosis: '诊断结果',
+  rxHeading: 'Rp. 普通药品处方',
+  otcHeading: 'Rp. 普通药品非处方',
+  usage: '用法用量：',
+  usageSeparator: ' ，',
+  doctor: '医师：',
+  pharmacist: '药师：',
+  remarks: '备注：',
+});

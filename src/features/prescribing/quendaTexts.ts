@@ -1,0 +1,21 @@
+/* The programme drug pickers' texts, exactly as the users read them. */
+export const QUENDA_TEXT = Object.freeze({
+  ownChoice: '自选药品',
+  all: '全部',
+  recommendedHeader: '以下为疾病推荐用药内容',
+  noResults: '暂无相关结果',
+  noDrugsFound: '没有找到相关药品',
+  deselectTitle: '取消选择提示',
+  deselectMessage: '不再选择当前药品吗？',
+  lookAgain: '再看一下',
+  dropDrug: '不要此药',
+  choose: '选择药品',
+  unchoose: '取消选择',
+  ratingLabel: '推荐指数',
+  outOfStock: '无货',
+  basicStep: '基础用药',
+  combinedStep: '联合用药',
+  next: '下一步',
+  done: '我选好了',
+  currency: '¥',
+});
