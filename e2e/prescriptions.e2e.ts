@@ -107,3 +107,29 @@ test('a failed page and a failed sheet can be asked for again', async ({ page, c
   await expect(page.getByTestId('prescriptionNote.name')).toHaveText('姓名：张伟');
   await expect(page.getByTestId('prescriptionNote.title')).toHaveText('推荐用药');
 });
+
+test('the picker’s "常用药品" lists only the doctor’s common drugs, by tab', async ({ page, control }) => {
+  await openSignedIn(page, control, 1001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await openRoute(page, 'FillMedical', { orderNo: 'RO202506010001', orderId: 5001 });
+  await page.getByTestId('fillMedical.addDrugs').click();
+  await page.getByTestId('drugPicker.common').click();
+  await expect(page.getByTestId('commonDrugs.row.0.name')).toHaveText('【瑞德】布洛芬胶囊');
+  await expect(page.getByTestId('commonDrugs.row.2.name')).toHaveText('胃病调理组合');
+  await expect(page.getByTestId('commonDrugs.row.3')).toHaveCount(0);
+  await shot(page, 'common-drugs');
+  await page.getByTestId('commonDrugs.tab.1').click();
+  await expect(page.getByTestId('commonDrugs.row.0.name')).toHaveText('【维尔康】硝苯地平片');
+  const lists = await control.requests({ path: '/doctor/r/v1/platformDrugs', method: 'POST' });
+  expect(lists.at(-1)?.body).toEqual({
+    per_page: 10,
+    page: 1,
+    query: '',
+    ro_id: 5001,
+    sort_order: 'default',
+    prescription: 1,
+    is_common: 1,
+  });
+  await page.getByTestId('commonDrugs.row.0').click();
+  await expect(page.getByTestId('dosage.name')).toHaveText('【维尔康】硝苯地平片');
+});

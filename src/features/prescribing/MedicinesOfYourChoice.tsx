@@ -169,7 +169,8 @@ export default function MedicinesOfYourChoice() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
-  steps: { flexDirection: 'row', backgroundColor: Color.white, height: PX.px(100) },
+  // A light ground under the white picture of the other step.
+  steps: { flexDirection: 'row', backgroundColor: '#E8F4FF', height: PX.px(100) },
   stepTab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stepPicture: { width: PX.px(40), height: PX.px(40), marginRight: PX.px(12) },
   stepText: { fontSize: PX.px(30) },

@@ -33,7 +33,10 @@ const drug = (name: string, prescription: number, extra: Partial<SheetDrug> = {}
 
 const RX = drug('氨氯地平片', 1);
 const OTC = drug('多潘立酮片', 2, { use_setting: 2, use_custom: '每次一片，饭前半小时服用' });
-const SHEET: PrescriptionDetail = {
+/** A sheet as the server sends it (its drugs carry no ids). */
+type Sheet = Omit<PrescriptionDetail, 'drugs'> & { drugs?: SheetDrug[] };
+
+const SHEET: Sheet = {
   hospital: '上海市第一人民医院',
   name: '王丽',
   sex: 0,
@@ -51,11 +54,8 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 const shownDrugs = () =>
   screen.queryAllByTestId(/^prescriptionNote\.drug\.\d+\.name$/).map((node) => node.props.children as string);
 
-async function openSheet(
-  record: PrescriptionDetail,
-  params: Record<string, unknown> = { prescription_id: 9 },
-) {
-  detail.mockResolvedValue(ok(record));
+async function openSheet(record: Sheet, params: Record<string, unknown> = { prescription_id: 9 }) {
+  detail.mockResolvedValue(ok(record as unknown as PrescriptionDetail));
   await openApp(DOCTOR, 'PrescriptionNote', params);
   await settle();
 }
@@ -202,7 +202,7 @@ describe('PrescriptionPage', () => {
         }),
       ]),
     );
-    detail.mockResolvedValue(ok(SHEET));
+    detail.mockResolvedValue(ok(SHEET as unknown as PrescriptionDetail));
     await openApp(DOCTOR, 'PrescriptionPage');
     await settle();
     expect(text('prescriptions.row.0.patient')).toMatch(/^张伟 {2}男 {2}\d+岁$/);
