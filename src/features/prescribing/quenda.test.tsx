@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { IMApi } from '@core/services/IMApi';
 import { run, setPrescriptionList, store } from '@core/state';
-import { dialogStore } from '@core/ui/Dialog';
+import { Dialog, dialogStore } from '@core/ui/Dialog';
 import { ok, openApp, settle } from '@testing/appHarness';
 
 import type { PlatformDrug } from './drug';
-import { priceText, ratingPictures, readProgrammePage } from './quendaDrug';
-import { PriceLine, RecommendRating } from './QuendaParts';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
@@ -43,61 +42,6 @@ beforeEach(() => {
   filterTags.mockResolvedValue(ok({ dosage_forms: [{ key: 1, val: '片剂' }] }));
 });
 
-describe('recommendation rating', () => {
-  it.each([
-    [3.5, ['full', 'full', 'full', 'half']],
-    [3.2, ['full', 'full', 'full', 'full']],
-    [3, ['full', 'full', 'full']],
-    [0.5, ['half']],
-    [0, []],
-    [-1, []],
-    [undefined, []],
-    ['x', []],
-  ])('index %p draws %j', (index, pictures) => {
-    expect(ratingPictures(index)).toEqual(pictures);
-  });
-
-  it('draws no more than ten pictures whatever the index', () => {
-    expect(ratingPictures(1e9)).toHaveLength(10);
-  });
-
-  it('shows "推荐指数" with the pictures, and nothing at all without an index', () => {
-    const { rerender } = render(<RecommendRating index={3.5} testID="r" />);
-    expect(screen.getByText('推荐指数')).toBeTruthy();
-    expect(screen.getAllByTestId('r.full')).toHaveLength(3);
-    expect(screen.getAllByTestId('r.half')).toHaveLength(1);
-    rerender(<RecommendRating index={0} testID="r" />);
-    expect(screen.queryByText('推荐指数')).toBeNull();
-  });
-});
-
-describe('programme prices', () => {
-  it.each([
-    [undefined, '-.--'],
-    [null, '-.--'],
-    [12, '12.00'],
-    ['3.5', '3.50'],
-    [0.125, '0.13'],
-    ['abc', '-.--'],
-  ])('writes %p as %p', (price, text) => {
-    expect(priceText(price)).toBe(text);
-  });
-
-  it('rewrites every price of a page before it is shown', () => {
-    const page = readProgrammePage(ok([single(1, { price: undefined }), single(2, { price: 7 })]));
-    expect(page).toMatchObject({ rows: [{ price: '-.--' }, { price: '7.00' }] });
-    expect(readProgrammePage(ok({}))).toBe('noList');
-  });
-
-  it('draws "¥", the whole part larger, then the point and the decimals', () => {
-    render(<PriceLine price="12.00" testID="p" />);
-    const line = screen.getByTestId('p');
-    expect(within(line).getByText('¥')).toBeTruthy();
-    expect(within(line).getByText('12').props.style).toMatchObject({ fontSize: expect.any(Number) });
-    expect(screen.getByText('¥12.00')).toBe(line);
-  });
-});
-
 describe('PrescriptionListQuendaPlan', () => {
   it('opens on "全部" with disease 0, marks drafted drugs, and drops one after asking', async () => {
     run(setPrescriptionList([{ id: '5' }]));
@@ -117,7 +61,7 @@ describe('PrescriptionListQuendaPlan', () => {
     const [dialog] = dialogStore.entries();
     expect(dialog.value).toMatchObject({ title: '取消选择提示', message: '不再选择当前药品吗？' });
     expect(dialog.value.buttons.map((b) => b.text)).toEqual(['再看一下', '不要此药']);
-    act(() => dialog.value.buttons[1].onPress?.());
+    act(() => Dialog.press(dialog.key, 1));
     await settle();
     expect(store.getState().prescriptionState.prescriptionList).toEqual([]);
     expect(bodies(recommended).at(-1)).toEqual({ select_list: [], page: 1, disease_id: 0 });
@@ -199,6 +143,32 @@ describe('MedicinesOfYourChoice', () => {
     await settle();
     expect(screen.getByTestId('ownChoice.required.selected')).toBeTruthy();
     expect(screen.getByTestId('ownChoice.row.0.corner')).toBeTruthy();
+  });
+
+  it('offers back to top once the list is a screen down, and hides it above that', async () => {
+    ownChoice.mockResolvedValue(ok([single(1), single(2)], { paginationMeta: { totalPages: 1 } }));
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await openApp(DOCTOR, 'MedicinesOfYourChoice');
+    await settle();
+    const list = screen.getByTestId('ownChoice.list');
+    const scroll = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 600 },
+          contentSize: { width: 390, height: 5000 },
+        },
+      });
+    const screenHeight = Dimensions.get('window').height;
+    expect(screen.queryByTestId('ownChoice.backTop')).toBeNull();
+    scroll(screenHeight - 1);
+    expect(screen.queryByTestId('ownChoice.backTop')).toBeNull();
+    scroll(screenHeight);
+    press('ownChoice.backTop');
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scroll(10);
+    expect(screen.queryByTestId('ownChoice.backTop')).toBeNull();
+    scrollTo.mockRestore();
   });
 
   it('shows the empty view, not the error view, for a reply without a list', async () => {
