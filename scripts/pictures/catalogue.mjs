@@ -438,6 +438,27 @@ const banner = (id, w, h, from, to, art) => {
 const glyphAt = (glyph, color, x, y, size, weight = 1.8) =>
   group(glyph(color, weight), { transform: `translate(${x} ${y}) scale(${size / 24})` });
 
+/** One way of registering the signing certificate: a card with its glyph, name and a line of help. */
+function certWay(id, glyph, title, help, checked = false) {
+  const g = gradient(`cert-${id}`, [
+    [0, '#F4FAFF'],
+    [1, '#E3F1FF'],
+  ]);
+  return pic(
+    330,
+    104,
+    g.def +
+      rect(0.5, 0.5, 329, 103, 12, { fill: g.ref, stroke: '#D6ECFF', width: 1 }) +
+      circle(330 - 40, 18, 44, { fill: C.white, opacity: 0.55 }) +
+      circle(52, 52, 30, { fill: C.white }) +
+      glyphAt(glyph, C.blue, 34, 34, 36, 1.8) +
+      (checked ? circle(63, 63, 8, { fill: C.blue }) + line('M59.5 63 L62 65.5 L66.8 60.6', C.white, 1.8) : '') +
+      text(98, 46, title, 19, C.dark, { weight: 700, anchor: 'start' }) +
+      text(98, 72, help, 13, C.text, { anchor: 'start' }) +
+      line('M306 46 L313 53 L306 60', C.greyLight, 2),
+  );
+}
+
 export const PICTURES = {
   base: {
     goback: glyphIcon(24, G.chevronLeft, C.dark, 2.2),
@@ -821,14 +842,8 @@ export const PICTURES = {
     ),
   },
   ecert: {
-    faceCert: icon(48, circle(12, 12, 12, { fill: C.bluePale }) + glyphAt(G.face, C.blue, 4.5, 4.5, 15, 1.8)),
-    phoneCert: icon(
-      48,
-      circle(12, 12, 12, { fill: C.bluePale }) +
-        glyphAt(G.mobile, C.blue, 4.5, 4.5, 15, 1.8) +
-        circle(15.8, 14.8, 3.3, { fill: C.blue }) +
-        line('M14.4 14.8 L15.4 15.8 L17.3 13.8', C.white, 1),
-    ),
+    faceCert: certWay('face', G.face, '人脸识别认证', '刷脸核验本人身份，即时完成'),
+    phoneCert: certWay('phone', G.mobile, '手机号认证', '核对身份信息并验证短信验证码', true),
   },
 };
 

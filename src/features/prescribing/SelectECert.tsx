@@ -65,14 +65,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   content: { paddingHorizontal: PX.px(32), paddingTop: PX.px(48), paddingBottom: PX.px(48) },
   heading: { fontSize: PX.px(36), fontWeight: 'bold', color: Color.maxWordColor, marginBottom: PX.px(40) },
-  option: {
-    alignItems: 'center',
-    marginBottom: PX.px(32),
-    paddingVertical: PX.px(40),
-    borderRadius: PX.px(16),
-    borderWidth: PX.px(2),
-    borderColor: Color.borderColor,
-    backgroundColor: Color.bgColor,
-  },
-  way: { width: PX.px(200), height: PX.px(200) },
+  option: { marginBottom: PX.px(32) },
+  // Each way is one card picture, 330 by 104 points, drawn across the page.
+  way: { width: PX.px(686), height: (PX.px(686) * 104) / 330 },
 });
