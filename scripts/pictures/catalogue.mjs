@@ -452,7 +452,9 @@ function certWay(id, glyph, title, help, checked = false) {
       circle(330 - 40, 18, 44, { fill: C.white, opacity: 0.55 }) +
       circle(52, 52, 30, { fill: C.white }) +
       glyphAt(glyph, C.blue, 34, 34, 36, 1.8) +
-      (checked ? circle(63, 63, 8, { fill: C.blue }) + line('M59.5 63 L62 65.5 L66.8 60.6', C.white, 1.8) : '') +
+      (checked
+        ? circle(63, 63, 8, { fill: C.blue }) + line('M59.5 63 L62 65.5 L66.8 60.6', C.white, 1.8)
+        : '') +
       text(98, 46, title, 19, C.dark, { weight: 700, anchor: 'start' }) +
       text(98, 72, help, 13, C.text, { anchor: 'start' }) +
       line('M306 46 L313 53 L306 60', C.greyLight, 2),
