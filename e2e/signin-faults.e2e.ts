@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import type { FaultSpec } from './support/devserver';
+import type { FaultRule } from './support/devserver';
 import { currentRoute } from './support/session';
 import { DOCTOR_TABS, expectTabs, openFirstRun, smsCodeOf, tickTerms, toast } from './support/signin';
 
@@ -10,7 +10,7 @@ const SIGN_IN_FAILED = '登录失败';
 
 interface Way {
   name: string;
-  fault: FaultSpec;
+  fault: FaultRule;
   /** The toast the user is left with when the code request fails, and when the sign-in fails. */
   sms: string;
   login: string;

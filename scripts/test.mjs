@@ -69,7 +69,7 @@ section('stand-in service tests');
     '--tsconfig',
     'devserver/tsconfig.json',
     '--test',
-    '--test-reporter=spec',
+    '--test-reporter=dot',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${join(results, 'devserver.tap')}`,

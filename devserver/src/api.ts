@@ -38,7 +38,7 @@ export interface RouteContext<
 /** API routes answer the envelope; the outside services imitated here answer in their own form. */
 export type Reply = Envelope | { status: string; [member: string]: unknown };
 
-export interface RouteSpec<
+export interface RouteDef<
   Q = Record<string, unknown>,
   B = Record<string, unknown>,
   P = Record<string, string>,
@@ -59,9 +59,9 @@ export interface RouteSpec<
 
 /** A route table entry whose handler reads its query, body and parameters typed. */
 export function route<Q = Record<string, unknown>, B = Record<string, unknown>, P = Record<string, string>>(
-  spec: RouteSpec<Q, B, P>,
-): RouteSpec {
-  return spec as unknown as RouteSpec;
+  def: RouteDef<Q, B, P>,
+): RouteDef {
+  return def as unknown as RouteDef;
 }
 
 const RELOGIN = {
@@ -94,19 +94,19 @@ interface Authed {
 }
 
 /** Registers a route table under the API base. */
-export function registerRoutes(app: FastifyInstance, db: Db, specs: readonly RouteSpec[]): void {
-  for (const spec of specs) {
-    const access = spec.access ?? 'user';
+export function registerRoutes(app: FastifyInstance, db: Db, defs: readonly RouteDef[]): void {
+  for (const def of defs) {
+    const access = def.access ?? 'user';
     const schema: FastifySchema = {};
     const headers = headerSchema(access);
     if (headers) schema.headers = headers;
-    if (spec.query) schema.querystring = spec.query;
-    if (spec.body) schema.body = spec.body;
-    if (spec.params) schema.params = spec.params;
+    if (def.query) schema.querystring = def.query;
+    if (def.body) schema.body = def.body;
+    if (def.params) schema.params = def.params;
 
     app.route({
-      method: spec.method,
-      url: (spec.base ?? API_BASE) + spec.path,
+      method: def.method,
+      url: (def.base ?? API_BASE) + def.path,
       schema,
       preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
         if (access === 'public' || access === 'open') return;
@@ -116,14 +116,14 @@ export function registerRoutes(app: FastifyInstance, db: Db, specs: readonly Rou
         if (problem) return reply.send({ ...problem, success: false, data: null });
         const user = db.find<Row & { id: number }>('users', session!.userId);
         if (!user) return reply.send({ ...RELOGIN.unknown, success: false, data: null });
-        if (spec.roles && !spec.roles.includes(String(user.role))) {
+        if (def.roles && !def.roles.includes(String(user.role))) {
           return reply.send(refuse('当前账号无权进行此操作'));
         }
         Object.assign(request as FastifyRequest & Authed, { session, user });
       },
       handler: async (request: FastifyRequest) => {
         const authed = request as FastifyRequest & Authed;
-        return spec.handle({
+        return def.handle({
           db,
           query: (request.query ?? {}) as Record<string, unknown>,
           body: (request.body ?? {}) as Record<string, unknown>,

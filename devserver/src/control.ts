@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type UserRow, userReply } from './accounts.js';
-import { type FaultSpec } from './faults.js';
+import { type FaultRule } from './faults.js';
 import type { Area, Services } from './services.js';
 
 export const CONTROL_BASE = '/__control';
@@ -45,7 +45,7 @@ export function registerControl(app: FastifyInstance, services: Services, areas:
   app.get(`${CONTROL_BASE}/faults`, async () => ({ faults: faults.list() }));
 
   /** One fault, or `{ faults: [...], seed }` to replace them all. */
-  app.post<{ Body: FaultSpec | { faults: FaultSpec[]; seed?: number } }>(
+  app.post<{ Body: FaultRule | { faults: FaultRule[]; seed?: number } }>(
     `${CONTROL_BASE}/faults`,
     async (request, reply) => {
       const body = request.body;

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export type FaultMode = 'delay' | 'http500' | 'notJson' | 'empty' | 'drop' | 'code';
 export const FAULT_MODES: readonly FaultMode[] = ['delay', 'http500', 'notJson', 'empty', 'drop', 'code'];
 
-export interface FaultSpec {
+export interface FaultRule {
   mode: FaultMode;
   /** Path pattern with `*` wildcards ("/doctor/r/v1/hospitals*"); absent or "*" for every route. */
   pattern?: string;
@@ -21,7 +21,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultRule {
   id: number;
   matcher: RegExp;
 }
@@ -56,14 +56,14 @@ export class Faults {
   private nextId = 1;
   private random: () => number = Math.random;
 
-  list(): FaultSpec[] {
-    return this.faults.map(({ matcher: _matcher, ...spec }) => spec);
+  list(): FaultRule[] {
+    return this.faults.map(({ matcher: _matcher, ...rule }) => rule);
   }
 
-  add(spec: FaultSpec): number {
-    if (!FAULT_MODES.includes(spec.mode)) throw new Error(`unknown fault mode ${String(spec.mode)}`);
+  add(rule: FaultRule): number {
+    if (!FAULT_MODES.includes(rule.mode)) throw new Error(`unknown fault mode ${String(rule.mode)}`);
     const id = this.nextId++;
-    this.faults.push({ ...spec, id, matcher: globToRegExp(spec.pattern ?? '*') });
+    this.faults.push({ ...rule, id, matcher: globToRegExp(rule.pattern ?? '*') });
     return id;
   }
 

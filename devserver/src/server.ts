@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { API_BASE, registerRoutes, type RouteSpec } from './api.js';
+import { API_BASE, registerRoutes, type RouteDef } from './api.js';
 import { CONTROL_BASE, registerControl } from './control.js';
 import { Db } from './db.js';
 import { REFUSAL_CODE } from './envelope.js';
@@ -33,7 +33,7 @@ export interface ServerOptions {
   /** Extra areas (tests add routes of their own). */
   areas?: Area[];
   /** Extra routes, registered like an area's. */
-  routes?: RouteSpec[];
+  routes?: RouteDef[];
   quiet?: boolean;
 }
 

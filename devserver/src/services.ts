@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteSpec } from './api.js';
+import type { RouteDef } from './api.js';
 import type { Db } from './db.js';
 import type { Faults } from './faults.js';
 import type { ImHub } from './im/hub.js';
@@ -26,7 +26,7 @@ export interface Services {
  */
 export interface Area {
   name: string;
-  routes?: (services: Services) => RouteSpec[];
+  routes?: (services: Services) => RouteDef[];
   control?: (app: FastifyInstance, services: Services) => void;
   im?: (services: Services) => void;
   reset?: (services: Services) => void;

@@ -175,8 +175,8 @@ describe('request checks', () => {
 });
 
 describe('fault modes', () => {
-  async function setFault(spec: Record<string, unknown>): Promise<void> {
-    const res = await server.app.inject({ method: 'POST', url: '/__control/faults', payload: spec });
+  async function setFault(rule: Record<string, unknown>): Promise<void> {
+    const res = await server.app.inject({ method: 'POST', url: '/__control/faults', payload: rule });
     assert.equal(res.statusCode, 200);
   }
   const get = (path = '/doctor/r/v1/open') => fetch(base + path, { headers: HEADERS });

@@ -97,7 +97,7 @@ const FORM_PICTURE = {
   滴眼液: 'drops',
   喷剂: 'drops',
 };
-const FORM_SPECS = {
+const FORM_PACK_SIZES = {
   片剂: ['0.25g*12片/盒', '0.5g*24片/盒', '10mg*30片/盒', '5mg*28片/盒'],
   丸剂: ['6g*10袋/盒', '120丸/瓶'],
   胶囊: ['0.25g*24粒/盒', '0.5g*12粒/盒', '20mg*14粒/盒'],
@@ -119,8 +119,8 @@ for (let round_ = 0; singles.length < 290; round_++) {
   for (const [generic, form, klass, category, origin, route, diseases] of BASES) {
     if (singles.length >= 290) break;
     const [maker, make] = MAKERS[(n + round_ * 3) % MAKERS.length];
-    const specs = FORM_SPECS[form];
-    const specification = specs[(n + round_) % specs.length];
+    const packSizes = FORM_PACK_SIZES[form];
+    const specification = packSizes[(n + round_) % packSizes.length];
     const name = `${generic}${form === '片剂' || form === '胶囊' || form === '颗粒' || form === '口服液' || form === '丸剂' ? form.replace('剂', '') : form}`;
     const id = 10001 + singles.length;
     // Every ninth is out of stock (0), every thirteenth has no stock figure (null).

@@ -1,9 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import type { FaultSpec } from '../../devserver/src/faults';
+import type { FaultRule } from '../../devserver/src/faults';
 import type { RecordedRequest } from '../../devserver/src/recorder';
 
-export type { FaultSpec, RecordedRequest };
+export type { FaultRule, RecordedRequest };
 
 /** The stand-in service's control API, as the end-to-end tests drive it. */
 export class Control {
@@ -21,7 +21,7 @@ export class Control {
     return ((await res.json()) as { requests: RecordedRequest[] }).requests;
   }
 
-  async setFaults(faults: FaultSpec[], seed?: number): Promise<void> {
+  async setFaults(faults: FaultRule[], seed?: number): Promise<void> {
     await this.post('/__control/faults', { faults, seed });
   }
 

@@ -35,19 +35,19 @@ const baseOptions: StackNavigationOptions = {
 };
 
 /** The header options a route registers; screens may set their own title and buttons when shown. */
-export function headerOptions(spec: HeaderSpec, title: string): StackNavigationOptions {
-  if ('none' in spec) return { headerShown: false, gestureEnabled: spec.gestures !== false };
+export function headerOptions(header: HeaderSpec, title: string): StackNavigationOptions {
+  if ('none' in header) return { headerShown: false, gestureEnabled: header.gestures !== false };
   const options: StackNavigationOptions = {
     headerShown: true,
     title,
-    gestureEnabled: spec.gestures !== false,
+    gestureEnabled: header.gestures !== false,
   };
-  if (spec.back === false) options.headerLeft = () => null;
-  else if (!spec.navigatorBack)
-    options.headerLeft = () => <HeaderLeftBack imgColor={spec.wallet ? '#fff' : undefined} />;
-  if (spec.tall)
+  if (header.back === false) options.headerLeft = () => null;
+  else if (!header.navigatorBack)
+    options.headerLeft = () => <HeaderLeftBack imgColor={header.wallet ? '#fff' : undefined} />;
+  if (header.tall)
     options.headerStyle = { backgroundColor: '#fff', height: PX.topStatusBarHeight + PX.navBarHeight + 20 };
-  if (spec.wallet) {
+  if (header.wallet) {
     options.headerStyle = { backgroundColor: WALLET_BLUE };
     options.headerTitleStyle = { color: '#fff', fontWeight: 'bold', fontSize: 17 };
   }
@@ -63,8 +63,8 @@ const TAB_HEADERS: Record<string, HeaderSpec> = {
 
 function tabsHeader(route: RouteProp<Record<string, RouteParams>>): StackNavigationOptions {
   const focused = getFocusedRouteNameFromRoute(route) ?? 'HomeScreen';
-  const spec = TAB_HEADERS[focused] ?? TAB_HEADERS.HomeScreen;
-  return headerOptions(spec, 'title' in spec ? spec.title : '');
+  const header = TAB_HEADERS[focused] ?? TAB_HEADERS.HomeScreen;
+  return headerOptions(header, 'title' in header ? header.title : '');
 }
 
 function focusedMark(): PageMark {

@@ -1,4 +1,4 @@
-import { route, type RouteSpec } from '../api.js';
+import { route, type RouteDef } from '../api.js';
 import type { Row } from '../db.js';
 import { ok, refuse } from '../envelope.js';
 import { object, opt, t } from '../schema.js';
@@ -52,7 +52,7 @@ function numberProblem(text: string, { least, most, inclusive, message }: Bounds
 }
 
 /** A price or the video length: the text as typed goes into the doctor's record. */
-function numberRoute(path: string, key: string, field: string, bounds: Bounds): RouteSpec {
+function numberRoute(path: string, key: string, field: string, bounds: Bounds): RouteDef {
   return route<unknown, Record<string, string>>({
     method: 'PUT',
     path,

@@ -78,8 +78,8 @@ async function signIn(): Promise<void> {
   );
 }
 
-const fault = (spec: Record<string, unknown>) =>
-  control('/faults', { pattern: '/doctor/r/v1/*', ...spec, times: 1 });
+const fault = (rule: Record<string, unknown>) =>
+  control('/faults', { pattern: '/doctor/r/v1/*', ...rule, times: 1 });
 const toasts = () => toast.mock.calls.map((call) => call[0]);
 const signedOut = () => store.getState().userState.userInfo === null;
 

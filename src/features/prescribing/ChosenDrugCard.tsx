@@ -73,7 +73,7 @@ export const ChosenDrugCard = memo(function ChosenDrugCard({
           <ProgrammePictures drug={drug} style={styles.singlePicture} testID={testID} />
           <View style={styles.body}>
             <TitleLines drug={drug} lines={2} testID={testID} />
-            <AppText style={styles.spec} numberOfLines={2}>
+            <AppText style={styles.packSize} numberOfLines={2}>
               {show(drug.specification)}
             </AppText>
             <PriceAndRating drug={drug} testID={testID} />
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: PX.px(30), lineHeight: PX.px(42), fontWeight: '600', color: Color.maxWordColor },
   description: { marginTop: PX.px(6), fontSize: PX.px(24), lineHeight: PX.px(34), color: Color.textColor },
-  spec: { marginTop: PX.px(6), fontSize: PX.px(24), lineHeight: PX.px(34), color: Color.minWordColor },
+  packSize: { marginTop: PX.px(6), fontSize: PX.px(24), lineHeight: PX.px(34), color: Color.minWordColor },
   packPicture: { marginTop: PX.px(16), width: PX.px(200), height: PX.px(200), borderRadius: PX.px(8) },
   single: { flexDirection: 'row' },
   singlePicture: { width: PX.px(200), height: PX.px(200), borderRadius: PX.px(8) },

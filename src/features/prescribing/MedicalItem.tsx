@@ -70,7 +70,7 @@ export const MedicalItem = memo(function MedicalItem({
             ) : null}
           </View>
           {compound ? null : (
-            <AppText style={styles.spec} numberOfLines={2}>{`规格：${show(data.specification)}`}</AppText>
+            <AppText style={styles.packSize} numberOfLines={2}>{`规格：${show(data.specification)}`}</AppText>
           )}
           <View style={styles.priceLine}>
             <AppText style={styles.price}>{`¥${show(data.price)}`}</AppText>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: PX.px(30), lineHeight: PX.px(42), color: Color.maxWordColor, fontWeight: '600' },
   delete: { marginLeft: PX.px(16), paddingTop: PX.px(4) },
   deleteIcon: { width: PX.px(36), height: PX.px(36) },
-  spec: { marginTop: PX.px(8), fontSize: PX.px(26), color: Color.textColor },
+  packSize: { marginTop: PX.px(8), fontSize: PX.px(26), color: Color.textColor },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -83,10 +83,10 @@ export const QuendaDrugCard = memo(function QuendaDrugCard({
           <SubDrugLines drug={drug} />
         ) : (
           <View style={styles.singleLine}>
-            <AppText style={styles.spec} numberOfLines={2}>
+            <AppText style={styles.packSize} numberOfLines={2}>
               {show(drug.specification)}
             </AppText>
-            <AppText style={styles.spec}>x1</AppText>
+            <AppText style={styles.packSize}>x1</AppText>
           </View>
         )}
       </View>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   nextPicture: { marginLeft: PX.px(12) },
   contents: { marginTop: PX.px(8) },
   singleLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: PX.px(8) },
-  spec: { fontSize: PX.px(24), lineHeight: PX.px(34), color: Color.textColor },
+  packSize: { fontSize: PX.px(24), lineHeight: PX.px(34), color: Color.textColor },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -62,7 +62,7 @@ export default function UsageAndDosage({ route }: ScreenProps) {
           ) : (
             <View style={styles.specLine}>
               <AppText
-                style={styles.spec}
+                style={styles.packSize}
                 numberOfLines={2}
               >{`${T.specification}${show(info.specification)}`}</AppText>
               <DoseStepper value={form.count} onChange={(count) => change({ count })} testID="dosage.count" />
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: PX.px(20),
   },
-  spec: { flex: 1, fontSize: PX.px(26), color: Color.textColor, marginRight: PX.px(20) },
+  packSize: { flex: 1, fontSize: PX.px(26), color: Color.textColor, marginRight: PX.px(20) },
   subLine: { marginTop: PX.px(12), fontSize: PX.px(26), color: Color.textColor },
   countLine: { marginTop: PX.px(24), alignItems: 'flex-end' },
   card: {

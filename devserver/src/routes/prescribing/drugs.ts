@@ -2,7 +2,7 @@ import { route } from '../../api.js';
 import type { Db, Row } from '../../db.js';
 import { ok, paged, refuse } from '../../envelope.js';
 import { object, opt, t } from '../../schema.js';
-import type { RouteSpec } from '../../api.js';
+import type { RouteDef } from '../../api.js';
 
 /** The filter groups of the drug list, in the order the tags reply lists them. */
 export const FILTER_GROUPS = [
@@ -151,7 +151,7 @@ export function narrowDrugs(rows: readonly DrugRow[], ask: DrugNarrowing): DrugR
   });
 }
 
-export function drugRoutes(): RouteSpec[] {
+export function drugRoutes(): RouteDef[] {
   return [
     route<Record<string, never>, DrugListBody>({
       method: 'POST',

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { route, type RouteSpec } from '../../api.js';
+import { route, type RouteDef } from '../../api.js';
 import type { Db, Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
 import { object, t } from '../../schema.js';
@@ -55,7 +55,7 @@ interface PhoneBody {
   phone: string;
 }
 
-function ecertRoutes(services: Services): RouteSpec[] {
+function ecertRoutes(services: Services): RouteDef[] {
   return [
     route({
       method: 'POST',

@@ -1,4 +1,4 @@
-import { route, type RouteSpec } from '../../api.js';
+import { route, type RouteDef } from '../../api.js';
 import type { Db } from '../../db.js';
 import { ok, paged, refuse } from '../../envelope.js';
 import { object, opt, pageQuery, t } from '../../schema.js';
@@ -107,7 +107,7 @@ interface DetailQuery {
   order_id?: number | string;
 }
 
-function issuedRoutes(): RouteSpec[] {
+function issuedRoutes(): RouteDef[] {
   return [
     route<{ page?: number; per_page?: number }>({
       method: 'GET',

@@ -1,4 +1,4 @@
-import { route, type RouteSpec } from '../../api.js';
+import { route, type RouteDef } from '../../api.js';
 import type { Db, Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
 import { object, opt, t } from '../../schema.js';
@@ -191,7 +191,7 @@ const signedAtOnce = (db: Db, row: PrescriptionRow) => {
   return row.is_eqb && !ca.ca_flow && ca.auto_sign;
 };
 
-export function prescriptionRoutes(): RouteSpec[] {
+export function prescriptionRoutes(): RouteDef[] {
   return [
     route({
       method: 'GET',

@@ -1,4 +1,4 @@
-import { route, type RouteSpec } from '../../api.js';
+import { route, type RouteDef } from '../../api.js';
 import type { Db, Row } from '../../db.js';
 import { ok, paged, refuse } from '../../envelope.js';
 import { object, t } from '../../schema.js';
@@ -69,7 +69,7 @@ interface ChoiceBody extends DrugNarrowing {
   page: number;
 }
 
-function quendaRoutes(): RouteSpec[] {
+function quendaRoutes(): RouteDef[] {
   return [
     route({
       method: 'GET',
