@@ -3,13 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ruleText } from '../src/routes/settings.js';
 import { buildServer, type DevServer } from '../src/server.js';
+import { ACCOUNT_HEADERS } from './support.js';
 
-const HEADERS = {
-  'login-from': 'android',
-  version: '1.0.0',
-  'device-name': 'Pixel',
-  'system-version': '14',
-};
+const HEADERS = { ...ACCOUNT_HEADERS };
 
 let server: DevServer;
 let base: string;

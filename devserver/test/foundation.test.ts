@@ -6,14 +6,9 @@ import { WebSocket } from 'ws';
 import { ok, paged } from '../src/envelope.js';
 import { object, opt, t } from '../src/schema.js';
 import { buildServer, type DevServer, IM_SOCKET_PATH } from '../src/server.js';
+import { ACCOUNT_HEADERS } from './support.js';
 
-const HEADERS = {
-  'login-from': 'android',
-  version: '1.0.0',
-  'device-name': 'Pixel',
-  'system-version': '14',
-  'user-id': '1001',
-};
+const HEADERS = { ...ACCOUNT_HEADERS, 'user-id': '1001' };
 
 let server: DevServer;
 let base: string;

@@ -4,14 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 
 import { buildServer, type DevServer, IM_SOCKET_PATH } from '../src/server.js';
+import { ACCOUNT_HEADERS } from './support.js';
 
-const HEADERS = {
-  'login-from': 'android',
-  version: '1.0.0',
-  'device-name': 'Pixel',
-  'system-version': '14',
-  'user-id': '1001',
-};
+const HEADERS = { ...ACCOUNT_HEADERS, 'user-id': '1001' };
 
 type Frame = Record<string, unknown> & { type: string; seq?: number };
 

@@ -1,51 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { buildServer, type DevServer } from '../src/server.js';
+import { useTestServer } from './support.js';
 
-const HEADERS = {
-  'login-from': 'android',
-  version: '1.0.0',
-  'device-name': 'Pixel',
-  'system-version': '14',
-  'user-id': '1001',
-};
-
-interface Reply<T = Record<string, unknown>> {
-  code: number;
-  success: boolean;
-  message: string;
-  data: T;
-  paginationMeta?: { totalPages: number };
-}
 type Drug = Record<string, unknown> & { id: number; price: number; name: string; display_name: string };
 
-let server: DevServer;
-let tokens: Record<number, string> = {};
-
-async function control(url: string, payload: unknown) {
-  const res = await server.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json<Record<string, unknown>>();
-}
-
-async function call<T = Record<string, unknown>>(
-  method: string,
-  url: string,
-  payload?: unknown,
-  userId = 1001,
-): Promise<Reply<T>> {
-  if (!tokens[userId]) {
-    tokens[userId] = String((await control('/__control/session', { userId })).access_token);
-  }
-  const res = await server.app.inject({
-    method: method as 'POST',
-    url: `/doctor/r/v1${url}`,
-    headers: { ...HEADERS, 'user-id': String(userId), authorization: tokens[userId] },
-    payload: payload as Record<string, unknown>,
-  });
-  return res.json<Reply<T>>();
-}
+const { harness, control, call } = useTestServer();
 
 const list = (body: Record<string, unknown> = {}) =>
   call<Drug[]>('POST', '/platformDrugs', {
@@ -72,9 +32,9 @@ const single = (id: number, usage: Record<string, unknown> = {}) => ({
 });
 
 function pack(id: number, usage: Record<string, unknown> = {}) {
-  const rows = server.services.db.list<Drug & { complex_fields: { sub_drugs: Record<string, unknown>[] } }>(
-    'platform_drugs',
-  );
+  const rows = harness.server.services.db.list<
+    Drug & { complex_fields: { sub_drugs: Record<string, unknown>[] } }
+  >('platform_drugs');
   const row = rows.find((r) => r.id === id)!;
   return {
     id,
@@ -112,15 +72,6 @@ const submit = (
     userId,
   );
 
-before(async () => {
-  server = await buildServer({ quiet: true });
-});
-after(() => server.app.close());
-beforeEach(async () => {
-  tokens = {};
-  await control('/__control/reset', {});
-});
-
 describe('certificate states', () => {
   it('answers each doctor its own states, and the control route changes them', async () => {
     assert.deepEqual((await call('GET', '/ca/info')).data, { eqb_status: 2, signature_status: 1 });
@@ -130,7 +81,7 @@ describe('certificate states', () => {
     });
     await control('/__control/prescribing/ca', { doctorId: 1001, eqb_status: 4, signature_status: -1 });
     assert.deepEqual((await call('GET', '/ca/info')).data, { eqb_status: 4, signature_status: -1 });
-    const user = server.services.db.find('users', 1001);
+    const user = harness.server.services.db.find('users', 1001);
     assert.equal(user?.eqb_status, 4);
   });
 });

@@ -1,61 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { EqbFlowRow } from '../src/routes/prescribing/ecert.js';
-import { buildServer, type DevServer } from '../src/server.js';
+import { useTestServer } from './support.js';
 
-const HEADERS = {
-  'login-from': 'android',
-  version: '1.0.0',
-  'device-name': 'Pixel',
-  'system-version': '14',
-};
-
-interface Reply<T = Record<string, unknown>> {
-  code: number;
-  success: boolean;
-  message: string;
-  data: T;
-  paginationMeta?: { totalPages: number; total: number };
-  is_basic?: boolean;
-}
 type Rows = Record<string, unknown>[];
 
-let server: DevServer;
-let tokens: Record<number, string> = {};
+const { harness, control, call } = useTestServer();
 
-async function control(url: string, payload: unknown) {
-  const res = await server.app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json<Record<string, unknown>>();
-}
-
-async function call<T = Record<string, unknown>>(
-  method: string,
-  url: string,
-  payload?: unknown,
-  userId = 1001,
-): Promise<Reply<T>> {
-  tokens[userId] ??= String((await control('/__control/session', { userId })).access_token);
-  const res = await server.app.inject({
-    method: method as 'POST',
-    url: `/doctor/r/v1${url}`,
-    headers: { ...HEADERS, 'user-id': String(userId), authorization: tokens[userId] },
-    payload: payload as Record<string, unknown>,
-  });
-  return res.json<Reply<T>>();
-}
-
-const flows = () => server.services.db.list<EqbFlowRow>('eqb_flows');
-
-before(async () => {
-  server = await buildServer({ quiet: true });
-});
-after(() => server.app.close());
-beforeEach(async () => {
-  tokens = {};
-  await control('/__control/reset', {});
-});
+const flows = () => harness.server.services.db.list<EqbFlowRow>('eqb_flows');
 
 describe('issued prescriptions', () => {
   it('pages the doctor’s own prescriptions newest first, with patient, date and drugs', async () => {
@@ -253,7 +206,7 @@ describe('certificate registration', () => {
     assert.equal(url.pathname, '/h5/');
     const flowId = /flowId=([0-9a-f]+)/.exec(url.hash)?.[1];
     assert.ok(flowId);
-    const pass = await server.app.inject({ method: 'POST', url: `/esign/face/${flowId}/pass` });
+    const pass = await harness.server.app.inject({ method: 'POST', url: `/esign/face/${flowId}/pass` });
     assert.deepEqual(pass.json(), { status: 'ok' });
     assert.equal((await call('GET', '/ca/info', undefined, 1002)).data.eqb_status, 2);
     assert.equal((await call('POST', '/eqb/face/input', { x: 1 })).code, 10400);

@@ -3,14 +3,9 @@ import { createHash } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer, type DevServer } from '../src/server.js';
+import { ACCOUNT_HEADERS } from './support.js';
 
-const HEADERS = {
-  'login-from': 'android',
-  version: '1.0.0',
-  'device-name': 'Pixel',
-  'system-version': '14',
-  'user-id': 'null',
-};
+const HEADERS = { ...ACCOUNT_HEADERS, 'user-id': 'null' };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

@@ -2,6 +2,7 @@ import { run, userLogin } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
 import { AuthenticateApi } from './AuthenticateApi';
+import { ECertApi } from './ECertApi';
 import { IMApi } from './IMApi';
 import { MineApi } from './MineApi';
 import { MsgApi } from './MsgApi';
@@ -475,6 +476,23 @@ const rows: [string, Call, Wire][] = [
   ],
   ['getDoctorOnlineTime', () => NurseApi.getDoctorOnlineTime(), ['GET', '/online-rules']],
   ['deleteOneOnlineTime', () => NurseApi.deleteOneOnlineTime(2), ['DELETE', '/online-rule', { rule_id: 2 }]],
+  // ECertApi
+  ['getFaceUrl', () => ECertApi.getFaceUrl(), ['POST', '/eqb/face/input', {}]],
+  [
+    'certFacePhone',
+    () => ECertApi.certFacePhone('林晓峰', '310101198507153216', '13800000001'),
+    ['POST', '/eqb/phone/input', { name: '林晓峰', id_card: '310101198507153216', phone: '13800000001' }],
+  ],
+  [
+    'postFaceCode keeps the code as given',
+    () => ECertApi.postFaceCode(' 0123 '),
+    ['POST', '/eqb/input/code', { code: ' 0123 ' }],
+  ],
+  [
+    'getFaceCode with the flow id as one segment',
+    () => ECertApi.getFaceCode('a1/b 2'),
+    ['GET', '/eqb/input/code/a1%2Fb%202'],
+  ],
 ];
 
 describe('REST objects on the wire', () => {
