@@ -8,7 +8,7 @@ import { renderApp } from '@testing/appHarness';
 
 import { getCurrentScreen } from './currentScreen';
 import { handleNativeCall } from './nativeCalls';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 
 const doctor: UserRecord = {
   id: 1001,

@@ -13,10 +13,10 @@ import { MSG_TITLE } from '@core/util/Constants';
 import BottomTabScreen from './BottomTabScreen';
 import { chatLeaveGuard } from './chatLeaveGuard';
 import { HeaderLeftBack } from './HeaderLeftBack';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
-import type { RouteParams } from './routeNames';
-import { type HeaderSpec, ROUTE_TABLE } from './routeTable';
+import type { RouteParams } from '@core/navigation/routeNames';
+import { type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
@@ -97,7 +97,7 @@ export default function AppNavigator() {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={baseOptions}>
-        {ROUTE_TABLE.map(({ name, header, screen }) => {
+        {ROUTE_TABLE.map(({ name, header }) => {
           if (name === 'BottomTabScreen') {
             return (
               <Stack.Screen
@@ -125,7 +125,7 @@ export default function AppNavigator() {
             <Stack.Screen
               key={name}
               name={name}
-              component={screen}
+              component={screenOf(name)}
               options={options}
               listeners={name === 'ChatPage' ? chatLeaveGuard : undefined}
             />

@@ -6,7 +6,7 @@ import { useAppSelector } from '@core/state';
 import { Images } from '@core/ui/Images';
 import { isDoctor } from '@core/util/UserTools';
 
-import { DOCTOR_TABS, OTHER_TABS, type TabName } from './routeNames';
+import { DOCTOR_TABS, OTHER_TABS, type TabName } from '@core/navigation/routeNames';
 import { screenOf } from './routeTable';
 
 const Tab = createBottomTabNavigator();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Color, PX } from '@core/ui/Theme';
 import { AppScrollView, AppText } from '@core/ui/primitives';
 
-import type { RouteParams } from './routeNames';
+import type { RouteParams } from '@core/navigation/routeNames';
 
 function describe(params: RouteParams): string {
   if (!params || Object.keys(params).length === 0) return '（无参数）';

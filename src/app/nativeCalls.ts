@@ -3,7 +3,7 @@ import { onEventWithMap } from '@core/util/Analytics';
 import { Host, type NativeCallEvent } from '@platform/host';
 
 import { getCurrentScreen } from './currentScreen';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 
 function parseMember(data: NativeCallEvent['data'], member: string): unknown {
   const text = data?.[member];

@@ -3,8 +3,8 @@ import { run, store } from '@core/state';
 import { withoutCredentials } from '@core/state/credentials';
 import { exposeTestHandle } from '@platform/testHandle';
 
-import { NavigationService, navigationRef } from './NavigationService';
-import type { RouteName } from './routeNames';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import type { RouteName } from '@core/navigation/routeNames';
 
 interface CallbackCall {
   name: string;

@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import AppNavigator from '@app/AppNavigator';
-import { NavigationService, navigationRef } from '@app/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { agreeAgreement, run, store, userLogin } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { UIProvider } from '@core/ui/UIProvider';

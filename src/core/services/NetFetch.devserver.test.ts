@@ -5,7 +5,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { run, store, userLogin } from '@core/state';
 import { Toast } from '@core/util/Toast';
 

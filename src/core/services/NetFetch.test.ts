@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { run, store, userLogin, type UserRecord } from '@core/state';
 import { Toast } from '@core/util/Toast';
 

@@ -13,6 +13,8 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
+import { qivApi } from '@core/api/qivApi';
+
 import type { AppAction } from './actionTypes';
 import { saveCredentials, withoutCredentials } from './credentials';
 import { sliceReducers } from './reducers';
@@ -50,6 +52,8 @@ const persistConfig: PersistConfig<RootState> = {
   throttle: PERSIST_THROTTLE_MS,
   migrate: createMigrate({ 0: (state: PersistedState) => state }, { debug: false }),
   stateReconciler: autoMergeLevel2,
+  // What the screens hold of the server's replies is never saved.
+  blacklist: [qivApi.reducerPath],
   transforms: [userStateTransform as never],
   getStoredState: readStoredState as PersistConfig<RootState>['getStoredState'],
 };
@@ -67,14 +71,15 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
 };
 
 export function configureStore(): { store: AppStore; persistor: Persistor } {
-  const rootReducer = combineReducers(
-    sliceReducers as unknown as ReducersMapObject<RootState, AppAction>,
-  ) as unknown as Reducer<RootState, AppAction>;
+  const rootReducer = combineReducers({
+    ...(sliceReducers as unknown as ReducersMapObject<RootState, AppAction>),
+    [qivApi.reducerPath]: qivApi.reducer,
+  }) as unknown as Reducer<RootState, AppAction>;
   const reducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
   const store = configureReduxStore({
     reducer,
     middleware: (getDefault) => {
-      const base = getDefault({ serializableCheck: false, immutableCheck: false });
+      const base = getDefault({ serializableCheck: false, immutableCheck: false }).concat(qivApi.middleware as Middleware);
       return (__DEV__ && process.env.NODE_ENV !== 'test' ? base.concat(actionLogger) : base) as typeof base;
     },
     devTools: false,
@@ -88,6 +93,8 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
     const user = store.getState().userState.userInfo;
     if (user === lastUser) return;
     lastUser = user;
+    // Another account never sees what the previous one was sent.
+    if (!user) store.dispatch(qivApi.util.resetApiState());
     void saveCredentials(user).catch(() => undefined);
     void persistor.flush();
   });

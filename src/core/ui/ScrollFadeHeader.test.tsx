@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 
 import { BottomSafeArea } from './BottomSafeArea';
 import { FixedBtmBtn, FixedBtmContent } from './FixedBottomBar';

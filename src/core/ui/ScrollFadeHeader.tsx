@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 
 import { BackArrowButton } from './BackArrowButton';
 import { AppText } from './primitives';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '@app/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { NurseApi } from '@core/services/NurseApi';
 import { actionSheetStore } from '@core/ui/ActionSheet';
 import { hideToasts, openApp, settle, toastTexts } from '@testing/appHarness';

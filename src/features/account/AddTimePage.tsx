@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import { failureMessage, isSuccess } from '@core/services/NetFetch';
 import { NurseApi } from '@core/services/NurseApi';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { CAApi, type CAStatus } from '@core/services/CAApi';
 import { useAppSelector } from '@core/state';
 import { Images } from '@core/ui/Images';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { RefreshList } from '@core/ui/RefreshList';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { listProps } from '@core/ui/usePagedList';

@@ -1,7 +1,7 @@
 import { Fragment, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import type { PrescriptionDraft } from '@core/services/apiTypes';
 import { deleteOne, useRun } from '@core/state';

@@ -1,5 +1,5 @@
 import { getCurrentScreen } from '@app/currentScreen';
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { Dialog } from '@core/ui/Dialog';
 import { onEventWithMap } from '@core/util/Analytics';
 

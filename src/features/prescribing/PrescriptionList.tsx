@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color } from '@core/ui/Theme';

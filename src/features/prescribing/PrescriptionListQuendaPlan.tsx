@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import type { Id, QuendaDisease } from '@core/services/apiTypes';
 import { Images } from '@core/ui/Images';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { IssuedPrescription } from '@core/services/apiTypes';
 import { MineApi } from '@core/services/MineApi';
 import { RefreshList } from '@core/ui/RefreshList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
-import { NavigationService, navigationRef } from '@app/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { NurseApi } from '@core/services/NurseApi';
 import { store } from '@core/state';

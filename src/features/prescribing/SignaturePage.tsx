@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { isSuccess } from '@core/services/NetFetch';

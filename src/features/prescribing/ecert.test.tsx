@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '@app/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { ECertApi } from '@core/services/ECertApi';
 import { MineApi } from '@core/services/MineApi';
 import { Config } from '@core/util/Config';

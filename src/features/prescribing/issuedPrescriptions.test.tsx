@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { navigationRef } from '@app/NavigationService';
+import { navigationRef } from '@core/navigation/NavigationService';
 import type { IssuedPrescription, PrescriptionDetail } from '@core/services/apiTypes';
 import { MineApi } from '@core/services/MineApi';
 import { OrderApi } from '@core/services/OrderApi';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/apiTypes';
 import { CAApi } from '@core/services/CAApi';
 import { IMApi } from '@core/services/IMApi';

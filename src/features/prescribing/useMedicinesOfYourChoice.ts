@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { IMApi } from '@core/services/IMApi';
 import { isSuccess } from '@core/services/NetFetch';
 

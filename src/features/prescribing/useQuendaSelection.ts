@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { deleteOne, useAppSelector, useRun } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RouteName, RouteParams } from '@app/routeNames';
+import type { RouteName, RouteParams } from '@core/navigation/routeNames';
 
 /**
  * Replaces this screen, and only this one: a reply that arrives after the doctor has left the

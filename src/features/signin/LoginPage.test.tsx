@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import AppNavigator from '@app/AppNavigator';
-import { navigationRef } from '@app/NavigationService';
+import { navigationRef } from '@core/navigation/NavigationService';
 import { LoginApi } from '@core/services/LoginApi';
 import { agreeAgreement, run, store, userLoginOut } from '@core/state';
 import type { UserRecord } from '@core/state/types';

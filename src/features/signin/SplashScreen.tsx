@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { IM, initNIM } from '@core/services/im';
 import { readSavedUserInfo } from '@core/state/savedState';
 import { useDidMount } from '@core/util/LifecycleHooks';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { agreeAgreement, persistor, useAppSelector, useRun } from '@core/state';
 import { askDeviceToken } from '@core/util/deviceToken';
 import { Host } from '@platform/host';

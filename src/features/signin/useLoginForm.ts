@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { LoginApi } from '@core/services/LoginApi';
 import { failureMessage, isSuccess } from '@core/services/NetFetch';
 import { useRun, userLogin } from '@core/state';

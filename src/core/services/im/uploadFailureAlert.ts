@@ -1,4 +1,4 @@
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { Dialog } from '@core/ui/Dialog';
 import { Config } from '@core/util/Config';
 

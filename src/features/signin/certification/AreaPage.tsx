@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { type AreaRecord, setArea, useAppSelector, useRun } from '@core/state';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import type { DepartmentRecord } from '@core/services/apiTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import type { HospitalRecord } from '@core/services/apiTypes';
 import { RefreshList } from '@core/ui/RefreshList';

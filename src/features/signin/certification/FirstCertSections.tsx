@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { Id, OnlineRuleRow } from '@core/services/apiTypes';
 import { Images } from '@core/ui/Images';
 import { type NumberKind, NUMBER_KINDS } from '@core/ui/numberRule';

@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
 import { HeaderLeftBack } from '@app/HeaderLeftBack';
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
 import { FooterButton } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';

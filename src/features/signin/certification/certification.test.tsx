@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '@app/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import type { AttestationRecord, HospitalRecord } from '@core/services/apiTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import type { ApiResult } from '@core/services/NetFetch';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { AttestationItem } from '@core/services/apiTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { isSuccess } from '@core/services/NetFetch';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { NavigationService } from '@app/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { isApiResponse, isSuccess } from '@core/services/NetFetch';
 import { run as runStep, setAttestUserInfo, store, useAppSelector, useRun, userLogin } from '@core/state';

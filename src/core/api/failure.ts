@@ -1,0 +1,87 @@
+import { isApiResponse, RequestTimeoutError } from '@core/services/envelope';
+import { Toast } from '@core/util/Toast';
+
+/*
+ * The one rule that turns a failed request into what the user reads: the server's `message` when
+ * it refused with one, otherwise the screen's own Chinese text. Platform texts ("500", "Failed to
+ * fetch", "timeout of ...", a parser's complaint) never reach the screen.
+ */
+
+export type FailureKind =
+  /** The server answered with an envelope whose `success` is false. */
+  | 'refused'
+  /** No answer: the network is gone or the connection dropped. */
+  | 'network'
+  /** No answer within the client's time-out. */
+  | 'timeout'
+  /** An HTTP status outside 2xx. */
+  | 'http'
+  /** An answer the screen cannot use: not JSON, empty, or an envelope without the data it needs. */
+  | 'invalid'
+  /** The request ended with a re-login code: the client has signed the user out. */
+  | 'signedOut';
+
+export interface QivFailure {
+  kind: FailureKind;
+  /** The server's text, for `refused` only. */
+  message?: string;
+  /** The envelope's code, for `refused` only. */
+  code?: number;
+  /** The HTTP status, for `http` only. */
+  status?: number;
+  /** Whether the HTTP client has already shown a toast for it. */
+  toasted: boolean;
+}
+
+function isFailure(value: unknown): value is QivFailure {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { kind?: unknown }).kind === 'string' &&
+    typeof (value as { toasted?: unknown }).toasted === 'boolean'
+  );
+}
+
+/** The codes for which the client shows a toast of its own. */
+function clientToasts(code: number, message: string): boolean {
+  return (code === 10400 && message !== '') || code === 400;
+}
+
+/** What a caught request failure (or a reply that is not a success) amounts to. */
+export function toFailure(caught: unknown): QivFailure {
+  if (isFailure(caught)) return caught;
+  if (caught === undefined) return { kind: 'signedOut', toasted: true };
+  if (isApiResponse(caught)) {
+    const message = typeof caught.message === 'string' ? caught.message : '';
+    const code = Number(caught.code);
+    return {
+      kind: 'refused',
+      code,
+      ...(message !== '' ? { message } : {}),
+      toasted: clientToasts(code, message),
+    };
+  }
+  if (caught instanceof RequestTimeoutError) return { kind: 'timeout', toasted: true };
+  if (caught instanceof Error) {
+    // The client fails an answered request with its HTTP status as the error's text.
+    if (/^\d{3}$/.test(caught.message)) return { kind: 'http', status: Number(caught.message), toasted: false };
+    return { kind: 'network', toasted: true };
+  }
+  return { kind: 'invalid', toasted: false };
+}
+
+/** The text for a failure: the server's message when it refused with one, else `fallback`. */
+export function failureText(failure: unknown, fallback: string): string {
+  const settled = toFailure(failure);
+  return settled.kind === 'refused' && settled.message ? settled.message : fallback;
+}
+
+/**
+ * Tells the user about a failure the client has not already told them about: nothing after a
+ * sign-out or a client toast, otherwise the text of `failureText`.
+ */
+export function notifyFailure(failure: unknown, fallback: string): void {
+  const settled = toFailure(failure);
+  if (settled.toasted) return;
+  Toast.info(failureText(settled, fallback));
+}

@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { RequestStatus } from '@core/ui/RefreshList';
+
+import { type QivFailure, toFailure } from './failure';
+import type { Page } from './qivApi';
+
+/** What an infinite-query hook of `qivApi` hands back, as far as a paged list reads it. */
+export interface InfiniteResult<T> {
+  data?: { pages: Page<T>[]; pageParams: number[] };
+  isLoading: boolean;
+  isFetching: boolean;
+  isError: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  fetchNextPage: () => unknown;
+  refetch: (options?: { refetchCachedPages?: boolean }) => unknown;
+}
+
+/** A paged list as `RefreshList` draws it (`<RefreshList {...pagedListProps(list)} />`). */
+export interface PagedQueryList<T> {
+  data: T[] | null;
+  page: number;
+  totalPage: number;
+  headerRefresh: boolean;
+  loadingMore: boolean;
+  requestStatus: RequestStatus;
+  onEndReached: () => void;
+  onRefresh: () => void;
+}
+
+/**
+ * The one paging cycle over an infinite query: page 1 when shown, the next page near the end
+ * while the page count allows, page 1 alone again on a pull; a failed later page keeps the rows.
+ */
+export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
+  const { data, isLoading, isFetching, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = result;
+  const latest = useRef({ isFetching, hasNextPage, fetchNextPage, refetch });
+  latest.current = { isFetching, hasNextPage, fetchNextPage, refetch };
+
+  const rows = useMemo(() => {
+    if (!data) return null;
+    return data.pages.length === 1 ? data.pages[0]!.rows : data.pages.flatMap((page) => page.rows);
+  }, [data]);
+
+  const onEndReached = useCallback(() => {
+    const now = latest.current;
+    if (now.isFetching || !now.hasNextPage) return;
+    void now.fetchNextPage();
+  }, []);
+  const onRefresh = useCallback(() => {
+    void latest.current.refetch({ refetchCachedPages: false });
+  }, []);
+
+  const pages = data?.pages ?? [];
+  const last = pages[pages.length - 1];
+  let requestStatus: RequestStatus = 0;
+  if (isError && (!data || !isFetching)) requestStatus = 3;
+  else if (data) requestStatus = pages[0]?.noList ? 2 : 1;
+  else if (!isLoading && !isFetching) requestStatus = 0;
+
+  return {
+    data: rows,
+    page: data?.pageParams[data.pageParams.length - 1] ?? 1,
+    totalPage: last?.totalPage ?? 0,
+    headerRefresh: isFetching && !isFetchingNextPage,
+    loadingMore: isFetchingNextPage,
+    requestStatus,
+    onEndReached,
+    onRefresh,
+  };
+}
+
+/** The members of a paged list that `RefreshList` draws. */
+export function pagedListProps<T>(list: PagedQueryList<T>) {
+  const { data, page, totalPage, headerRefresh, requestStatus, onEndReached, onRefresh } = list;
+  return { data, page, totalPage, headerRefresh, requestStatus, onEndReached, onRefresh };
+}
+
+/**
+ * Loads again each time the screen comes back into view (the first showing is the hook's own
+ * load). `refetch` is the query hook's.
+ */
+export function useFocusRefetch(refetch: () => unknown, enabled = true): void {
+  const first = useRef(true);
+  const latest = useRef(refetch);
+  latest.current = refetch;
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      if (enabled) void latest.current();
+    }, [enabled]),
+  );
+}
+
+export type SubmitOutcome<R> =
+  | { status: 'done'; data: R }
+  | { status: 'failed'; failure: QivFailure }
+  /** Not sent (one was in flight already), or answered after the screen left. */
+  | { status: 'skipped' };
+
+interface Unwrappable<R> {
+  unwrap: () => Promise<R>;
+}
+
+/**
+ * One request per action: while a submission is in flight a second tap sends nothing, and an
+ * answer that comes after the screen left is handed back as `skipped`. `trigger` is a mutation
+ * trigger (or a lazy query's) of `qivApi`.
+ */
+export function useSubmit<A, R>(
+  trigger: (arg: A) => Unwrappable<R>,
+): [(arg: A) => Promise<SubmitOutcome<R>>, { busy: boolean }] {
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(trigger);
+  latest.current = trigger;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(async (arg: A): Promise<SubmitOutcome<R>> => {
+    if (inFlight.current) return { status: 'skipped' };
+    inFlight.current = true;
+    setBusy(true);
+    let outcome: SubmitOutcome<R>;
+    try {
+      outcome = { status: 'done', data: await latest.current(arg).unwrap() };
+    } catch (caught) {
+      outcome = { status: 'failed', failure: toFailure(caught) };
+    }
+    inFlight.current = false;
+    if (!mounted.current) return { status: 'skipped' };
+    setBusy(false);
+    return outcome;
+  }, []);
+
+  return [submit, { busy }];
+}

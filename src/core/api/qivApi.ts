@@ -1,0 +1,95 @@
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import { type ApiResponse, type ApiResult, isSuccess } from '@core/services/envelope';
+
+import { type QivFailure, toFailure } from './failure';
+
+/*
+ * What the screens hold of what the server sent. Every endpoint runs a REST object's operation
+ * (so the HTTP client keeps its headers, toasts and sign-out rule); this layer owns the request
+ * state: answers for an older argument are dropped by the cache key, an answer after the screen
+ * left by the unsubscription, and loading, error and refresh state come with each hook.
+ *
+ * Features add their endpoints beside their screens:
+ *   export const orderApi = qivApi.injectEndpoints({ endpoints: (build) => ({ ... }) });
+ */
+export const qivApi = createApi({
+  reducerPath: 'qivApi',
+  baseQuery: fakeBaseQuery<QivFailure>(),
+  // Screens load afresh when shown, as they always did: nothing is kept for a screen that left.
+  keepUnusedDataFor: 0,
+  refetchOnMountOrArgChange: true,
+  tagTypes: ['Order', 'Patient', 'Prescription', 'Profile', 'News', 'Case', 'Visit', 'Wallet', 'Setting'],
+  endpoints: () => ({}),
+});
+
+export type Settled<R> = { data: R } | { error: QivFailure };
+
+/** How an endpoint reads a successful envelope; `undefined` means it lacks what the screen needs. */
+export type ReplyReader<T, R> = (reply: ApiResponse<T>) => R | undefined;
+
+/** The envelope's `data`, which must be there. */
+export function readData<T>(reply: ApiResponse<T>): T | undefined {
+  return reply.data === undefined || reply.data === null ? undefined : reply.data;
+}
+
+/** Success alone is enough (the reply's `data` may be empty). */
+export function readOk(): true {
+  return true;
+}
+
+/**
+ * Runs one REST operation for a `queryFn`: a success read by `read`, or the failure of the one
+ * failure rule (a refusal, a transport failure, text instead of JSON, an envelope without data).
+ */
+export async function settleReply<T, R = T>(
+  call: () => Promise<ApiResult<T>>,
+  read: ReplyReader<T, R> = readData as ReplyReader<T, R>,
+): Promise<Settled<R>> {
+  let reply: ApiResult<T>;
+  try {
+    reply = await call();
+  } catch (caught) {
+    return { error: toFailure(caught) };
+  }
+  if (reply === undefined) return { error: toFailure(undefined) };
+  if (!isSuccess(reply)) {
+    return { error: typeof reply === 'object' && reply !== null ? toFailure(reply) : toFailure('') };
+  }
+  const value = read(reply);
+  return value === undefined ? { error: { kind: 'invalid', toasted: false } } : { data: value };
+}
+
+/** One page of a paged list as the cache keeps it. */
+export interface Page<T> {
+  rows: T[];
+  totalPage: number;
+  /** The reply held no list at all (the screen shows its empty view). */
+  noList?: true;
+}
+
+/** The common reading of a page: the rows and `paginationMeta.totalPages` (0 when absent). */
+export function readPage<T>(reply: ApiResponse<unknown>): Page<T> {
+  if (!Array.isArray(reply.data)) return { rows: [], totalPage: 0, noList: true };
+  const totalPages = Number(reply.paginationMeta?.totalPages);
+  return { rows: reply.data as T[], totalPage: Number.isFinite(totalPages) ? totalPages : 0 };
+}
+
+/**
+ * The definition of a paged list for `build.infiniteQuery<Page<T>, Arg, number>(...)`: pages from
+ * 1, the next one while the last reply's page count allows, each page loaded by `load`.
+ */
+export function pagedQuery<T, Arg>(
+  load: (arg: Arg, page: number) => Promise<ApiResult<unknown>>,
+  read: (reply: ApiResponse<unknown>) => Page<T> = readPage,
+) {
+  return {
+    infiniteQueryOptions: {
+      initialPageParam: 1,
+      getNextPageParam: (last: Page<T>, _all: Page<T>[], lastPage: number) =>
+        lastPage < last.totalPage ? lastPage + 1 : undefined,
+    },
+    queryFn: ({ queryArg, pageParam }: { queryArg: Arg; pageParam: number }) =>
+      settleReply<unknown, Page<T>>(() => load(queryArg, pageParam), read),
+  };
+}

@@ -1,0 +1,6 @@
+import type { FeatureScreens } from '@core/navigation/routeParams';
+
+import AddTimePage from './AddTimePage';
+
+/** This feature's screens by route name, loaded when one of its routes is first opened. */
+export const screens: FeatureScreens = { AddTimePage };

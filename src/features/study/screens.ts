@@ -1,0 +1,4 @@
+import type { FeatureScreens } from '@core/navigation/routeParams';
+
+/** This feature's screens by route name, loaded when one of its routes is first opened. */
+export const screens: FeatureScreens = {};
