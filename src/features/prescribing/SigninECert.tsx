@@ -11,7 +11,7 @@ import { ECERT_TEXT as T } from './ecertTexts';
 import { RegistrationButton, RegistrationForm } from './RegistrationForm';
 import { flowCallback } from './SelectECert';
 import { useSigninECert } from './useSigninECert';
-import type { useMaskedEntry } from './useMaskedEntry';
+import type { useMaskedEntry } from '@core/ui/useMaskedEntry';
 
 /** The agreements under the form, each opened in the in-app web page over the form. */
 const AGREEMENTS = [

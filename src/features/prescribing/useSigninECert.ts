@@ -5,7 +5,7 @@ import { isSuccess } from '@core/services/NetFetch';
 import { store } from '@core/state';
 import { idCardConvert } from '@core/util/UserTools';
 
-import { useMaskedEntry } from './useMaskedEntry';
+import { useMaskedEntry } from '@core/ui/useMaskedEntry';
 import { useReplaceSelf } from './useReplaceSelf';
 
 /** Taps that follow each other within this time count as one. */
