@@ -2,6 +2,7 @@ import type { Area } from '../services.js';
 import { certification } from './certification.js';
 import { geoArea } from './geo.js';
 import { imArea } from './im.js';
+import { orders } from './orders.js';
 import { ecert } from './prescribing/ecert.js';
 import { prescribing } from './prescribing/index.js';
 import { issuedPrescriptions } from './prescribing/issued.js';
@@ -22,4 +23,5 @@ export const AREAS: Area[] = [
   issuedPrescriptions,
   quendaDrugs,
   ecert,
+  orders,
 ];
