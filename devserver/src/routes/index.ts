@@ -1,4 +1,5 @@
 import type { Area } from '../services.js';
+import { account } from './account.js';
 import { certification } from './certification.js';
 import { geoArea } from './geo.js';
 import { imArea } from './im.js';
@@ -18,6 +19,7 @@ export const AREAS: Area[] = [
   titlesArea,
   certification,
   consultSettings,
+  account,
   imArea,
   prescribing,
   issuedPrescriptions,

@@ -143,23 +143,29 @@ function signOut(db: Db, session: Session) {
   return ok(null, '退出成功');
 }
 
+// One desk per running service (tests start several in one process).
+const desks = new WeakMap<Services, SmsDesk>();
+function deskOf(services: Services): SmsDesk {
+  let desk = desks.get(services);
+  if (!desk) {
+    desk = new SmsDesk((line) => services.say(line));
+    desks.set(services, desk);
+  }
+  return desk;
+}
+
+/** The refusal text for a typed SMS code, or undefined when it is right (it is then spent). */
+export function smsCodeProblem(services: Services, phone: string, typed: string): string | undefined {
+  const verdict = deskOf(services).check(phone, typed);
+  return verdict === 'ok' ? undefined : CODE_REFUSALS[verdict];
+}
+
 /**
  * Sign-in and sign-out of every role, and the signed SMS-code request with its slide check.
  * The codes are "sent" to the stand-in's log and can be read through the control API; no reply
  * ever carries one.
  */
 export function signinArea(): Area {
-  // One desk per running service (tests start several in one process).
-  const desks = new WeakMap<Services, SmsDesk>();
-  const deskOf = (services: Services): SmsDesk => {
-    let desk = desks.get(services);
-    if (!desk) {
-      desk = new SmsDesk((line) => services.say(line));
-      desks.set(services, desk);
-    }
-    return desk;
-  };
-
   return {
     name: 'signin',
     reset: (services) => desks.get(services)?.clear(),
