@@ -1,5 +1,6 @@
 import type { Area } from '../services.js';
 import { account } from './account.js';
+import { caseCollection } from './casecollection.js';
 import { certification } from './certification.js';
 import { geoArea } from './geo.js';
 import { imArea } from './im.js';
@@ -26,4 +27,5 @@ export const AREAS: Area[] = [
   quendaDrugs,
   ecert,
   orders,
+  caseCollection,
 ];

@@ -1,0 +1,13 @@
+import type { Area } from '../services.js';
+import { optionRoutes } from './casecollection/options.js';
+import { programme2Routes } from './casecollection/programme2.js';
+import { programme3Routes } from './casecollection/programme3.js';
+
+/**
+ * Case collection of the sponsored programmes: option lists, and the records of programme 2
+ * and programme 3 (the study), each refused outside the user's team.
+ */
+export const caseCollection: Area = {
+  name: 'casecollection',
+  routes: () => [...optionRoutes(), ...programme2Routes(), ...programme3Routes()],
+};
