@@ -1,3 +1,4 @@
+import { hasClientToast } from '@core/services/clientToast';
 import { isApiResponse, RequestTimeoutError } from '@core/services/envelope';
 import { Toast } from '@core/util/Toast';
 
@@ -61,11 +62,20 @@ export function toFailure(caught: unknown): QivFailure {
       toasted: clientToasts(code, message),
     };
   }
-  if (caught instanceof RequestTimeoutError) return { kind: 'timeout', toasted: true };
-  if (caught instanceof Error) {
+  if (typeof caught === 'object' && caught !== null) {
+    // Read by shape: the platform's errors may come from another realm than this module's `Error`.
+    const { name, message } = caught as { name?: unknown; message?: unknown };
+    const toasted = hasClientToast(caught);
+    if (caught instanceof RequestTimeoutError) return { kind: 'timeout', toasted };
+    // An upload's reply that is not JSON fails with the parser's error.
+    if (name === 'SyntaxError') return { kind: 'invalid', toasted };
     // The client fails an answered request with its HTTP status as the error's text.
-    if (/^\d{3}$/.test(caught.message)) return { kind: 'http', status: Number(caught.message), toasted: false };
-    return { kind: 'network', toasted: true };
+    if (typeof message === 'string' && /^\d{3}$/.test(message)) {
+      return { kind: 'http', status: Number(message), toasted };
+    }
+    // The network gone before an answer (the client's toast), a reply cut off while it was
+    // read, or any failure of an upload (which shows no toast of its own).
+    return { kind: 'network', toasted };
   }
   return { kind: 'invalid', toasted: false };
 }

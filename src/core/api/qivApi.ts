@@ -29,8 +29,8 @@ export type Settled<R> = { data: R } | { error: QivFailure };
 export type ReplyReader<T, R> = (reply: ApiResponse<T>) => R | undefined;
 
 /** The envelope's `data`, which must be there. */
-export function readData<T>(reply: ApiResponse<T>): T | undefined {
-  return reply.data === undefined || reply.data === null ? undefined : reply.data;
+export function readData<T>(reply: ApiResponse<T>): NonNullable<T> | undefined {
+  return reply.data === undefined || reply.data === null ? undefined : (reply.data as NonNullable<T>);
 }
 
 /** Success alone is enough (the reply's `data` may be empty). */
@@ -42,7 +42,12 @@ export function readOk(): true {
  * Runs one REST operation for a `queryFn`: a success read by `read`, or the failure of the one
  * failure rule (a refusal, a transport failure, text instead of JSON, an envelope without data).
  */
-export async function settleReply<T, R = T>(
+export function settleReply<T>(call: () => Promise<ApiResult<T>>): Promise<Settled<NonNullable<T>>>;
+export function settleReply<T, R>(
+  call: () => Promise<ApiResult<T>>,
+  read: ReplyReader<T, R>,
+): Promise<Settled<R>>;
+export async function settleReply<T, R>(
   call: () => Promise<ApiResult<T>>,
   read: ReplyReader<T, R> = readData as ReplyReader<T, R>,
 ): Promise<Settled<R>> {
@@ -58,6 +63,19 @@ export async function settleReply<T, R = T>(
   }
   const value = read(reply);
   return value === undefined ? { error: { kind: 'invalid', toasted: false } } : { data: value };
+}
+
+/**
+ * Runs one picture upload for a `queryFn`: the picture's address, or a failure whose text is the
+ * screen's own. The upload reads its reply whatever the HTTP status and shows no toast, so the
+ * message of a reply that is not a success may be an error page's and is not shown.
+ */
+export async function settleUpload<T>(call: () => Promise<ApiResult<T>>): Promise<Settled<NonNullable<T>>> {
+  const settled = await settleReply(call);
+  if ('error' in settled && settled.error.kind === 'refused') {
+    return { error: { kind: 'invalid', toasted: false } };
+  }
+  return settled;
 }
 
 /** One page of a paged list as the cache keeps it. */

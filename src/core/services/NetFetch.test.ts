@@ -5,7 +5,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { run, store, userLogin, type UserRecord } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
-import { failureMessage, headerValue, isSuccess, NetFetch, RequestTimeoutError, withQuery } from './NetFetch';
+import { headerValue, isSuccess, NetFetch, RequestTimeoutError, withQuery } from './NetFetch';
 import {
   RecordingServer,
   type SeenRequest,
@@ -305,20 +305,6 @@ describe('reading outcomes', () => {
     expect(isSuccess({ code: 200, success: 0, message: '', data: 1 })).toBe(false);
     expect(isSuccess(undefined)).toBe(false);
     expect(isSuccess('<html>')).toBe(false);
-  });
-
-  it("gives the server's message of a refused request, else the screen's own text", () => {
-    expect(
-      failureMessage(
-        { code: 10400, success: false, message: '删除失败：规则不存在', data: null },
-        '删除失败',
-      ),
-    ).toBe('删除失败：规则不存在');
-    expect(failureMessage({ code: 10400, success: false, message: '', data: null }, '删除失败')).toBe(
-      '删除失败',
-    );
-    expect(failureMessage(new Error('500'), '获取在线时间失败')).toBe('获取在线时间失败');
-    expect(failureMessage('', '删除失败')).toBe('删除失败');
   });
 });
 

@@ -4,12 +4,8 @@ import { Toast } from '@core/util/Toast';
 import { device } from '@platform/device';
 
 import { installApiTestHandle } from './testHandle';
-import {
-  type ApiResponse,
-  type ApiResult,
-  isApiResponse,
-  RequestTimeoutError,
-} from './envelope';
+import { type ApiResponse, type ApiResult, RequestTimeoutError } from './envelope';
+import { noteClientToast } from './clientToast';
 import { appendPicture, CONNECTION_HEADER } from './transport';
 
 export * from './envelope';
@@ -63,17 +59,6 @@ export function isJson(text: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * The text a screen shows for a failed request: the server's `message` when the request failed
- * with an envelope that carries one, else `fallback`.
- */
-export function failureMessage(failure: unknown, fallback = ''): string {
-  if (isApiResponse(failure) && typeof failure.message === 'string' && failure.message !== '') {
-    return failure.message;
-  }
-  return fallback;
 }
 
 function queryValue(value: unknown): string {
@@ -195,7 +180,10 @@ async function fetchJson<T = unknown>(
     return text;
   } catch (caught) {
     const failure = isAbort(caught) ? new RequestTimeoutError(REQUEST_TIMEOUT_MS) : caught;
-    if (!answered || failure instanceof RequestTimeoutError) Toast.info(NETWORK_TEXT);
+    if (!answered || failure instanceof RequestTimeoutError) {
+      Toast.info(NETWORK_TEXT);
+      noteClientToast(failure);
+    }
     throw failure;
   } finally {
     clearTimeout(timer);

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
-import { failureMessage, isSuccess } from '@core/services/NetFetch';
+import { failureText } from '@core/api/failure';
+import { isSuccess } from '@core/services/NetFetch';
 import { NurseApi } from '@core/services/NurseApi';
 import { ActionSheet } from '@core/ui/ActionSheet';
 import { FixedBtmBtn } from '@core/ui/FixedBottomBar';
@@ -63,7 +64,7 @@ export default function AddTimePage(_props: ScreenProps) {
       const reply = await NurseApi.addDortorJiezhenTime(month, week, form.startTime, form.endTime);
       if (isSuccess(reply)) NavigationService.goBack();
     } catch (failure) {
-      Toast.info(failureMessage(failure, '保存失败'));
+      Toast.info(failureText(failure, '保存失败'));
     } finally {
       Toast.hide(loading);
       saving.current = false;

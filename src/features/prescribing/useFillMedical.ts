@@ -5,7 +5,8 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import type { PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/apiTypes';
 import { CAApi } from '@core/services/CAApi';
 import { IMApi } from '@core/services/IMApi';
-import { failureMessage, isSuccess } from '@core/services/NetFetch';
+import { failureText } from '@core/api/failure';
+import { isSuccess } from '@core/services/NetFetch';
 import { setPrescriptionList, store, useAppSelector, useRun } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { useDidMount } from '@core/util/LifecycleHooks';
@@ -134,7 +135,7 @@ export function useFillMedical(params: FillMedicalParams) {
       if (isSuccess(reply) && reply.data?.result === true) callback?.(orderId, id, true);
       else Toast.info(T.signCheckFailed);
     } catch (failure) {
-      Toast.info(failureMessage(failure, T.signCheckFailed));
+      Toast.info(failureText(failure, T.signCheckFailed));
     } finally {
       Toast.hide(loading);
       release();
@@ -183,7 +184,7 @@ export function useFillMedical(params: FillMedicalParams) {
         reply = await IMApi.addNewPrescription(orderNo, doctorId, result, suggestion, entries);
       } catch (failure) {
         Toast.hide(loading);
-        Toast.info(failureMessage(failure, T.addFailed));
+        Toast.info(failureText(failure, T.addFailed));
         return;
       }
       Toast.hide(loading);

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import { LoginApi } from '@core/services/LoginApi';
-import { failureMessage, isSuccess } from '@core/services/NetFetch';
+import { failureText } from '@core/api/failure';
+import { isSuccess } from '@core/services/NetFetch';
 import { useRun, userLogin } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { Toast } from '@core/util/Toast';
@@ -84,7 +85,7 @@ export function useLoginForm() {
       Toast.info(typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED);
     } catch (failure) {
       Toast.hide(loading);
-      Toast.info(failureMessage(failure, SIGN_IN_FAILED));
+      Toast.info(failureText(failure, SIGN_IN_FAILED));
     } finally {
       busy.current = false;
     }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LoginApi, slideAnswer, smsSign } from '@core/services/LoginApi';
-import { failureMessage, isSuccess, type ApiResult } from '@core/services/NetFetch';
+import { failureText } from '@core/api/failure';
+import { isSuccess, type ApiResult } from '@core/services/NetFetch';
 import { Toast } from '@core/util/Toast';
 import { verifyTel } from '@core/util/UserTools';
 
@@ -97,7 +98,7 @@ export function useSmsCode(phone: string | null | undefined) {
         }
       })
       .catch((failure: unknown) => {
-        if (live.current) Toast.info(failureMessage(failure, SMS_FAILED_TOAST));
+        if (live.current) Toast.info(failureText(failure, SMS_FAILED_TOAST));
       })
       .finally(() => {
         asking.current = false;
@@ -135,7 +136,7 @@ export function useSmsCode(phone: string | null | undefined) {
         }
       })
       .catch((failure: unknown) => {
-        if (live.current) settleFailure(failureMessage(failure, SMS_FAILED_TOAST));
+        if (live.current) settleFailure(failureText(failure, SMS_FAILED_TOAST));
       })
       .finally(() => {
         answering.current = false;
