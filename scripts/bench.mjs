@@ -20,22 +20,32 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function bundleSizes(dir) {
+/** Sizes of the script chunks: all of them, and those that index.html loads before the first paint. */
+export function bundleSizes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const atStart = new Set(
+    [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+      match[1].split('/').pop(),
+    ),
+  );
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+  let startGzip = 0;
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  for (const file of files) {
     const data = readFileSync(join(jsDir, file));
+    const packed = gzipSync(data, { level: 9 }).length;
     raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
+    gzip += packed;
+    if (atStart.has(file)) startGzip += packed;
   }
-  return { raw, gzip };
+  return { raw, gzip, startGzip, chunks: files.length };
 }
 
-async function startDevserver(port) {
+async function startDevserver(port, appDir) {
   const child = spawn(join(BIN, 'tsx'), ['--tsconfig', 'devserver/tsconfig.json', 'devserver/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), APP_DIR: DIST, QUIET: '1' },
+    env: { ...process.env, PORT: String(port), APP_DIR: appDir, QUIET: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -75,8 +85,12 @@ async function coldStart(browser, url) {
 const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 
-log('building the app and the bare page ...');
-if (!(await buildWeb({ quiet: true }))) process.exit(1);
+// The start is measured on the build a user gets; the areas' figures need the test handles, so
+// they run on a second build made for the end-to-end tests.
+const E2E_DIST = join(ROOT, 'bench-dist', 'e2e');
+log('building the app, its test build and the bare page ...');
+if (!(await buildWeb({ quiet: true, e2e: false }))) process.exit(1);
+if (!(await buildWeb({ quiet: true, outDir: E2E_DIST, env: { EXPO_PUBLIC_E2E: '1' } }))) process.exit(1);
 if (
   !(await buildWeb({
     quiet: true,
@@ -88,11 +102,19 @@ if (
 }
 
 const sizes = bundleSizes(DIST);
-const server = await startDevserver(Number(process.env.BENCH_PORT ?? 8097));
+const basePort = Number(process.env.BENCH_PORT ?? 8097);
+const server = await startDevserver(basePort, DIST);
+const testServer = await startDevserver(basePort + 1, E2E_DIST);
 const bare = await serveStatic(join(ROOT, 'bench-dist', 'bare'));
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, chromiumSandbox: !isRoot() });
 
-const figures = { bundle_raw_bytes: sizes.raw, bundle_gzip_bytes: sizes.gzip };
+const figures = {
+  bundle_raw_bytes: sizes.raw,
+  bundle_gzip_bytes: sizes.gzip,
+  main_chunk_gzip_bytes: sizes.startGzip,
+  js_chunks: sizes.chunks,
+  all_chunks_gzip_bytes: sizes.gzip,
+};
 try {
   const app = [];
   const barePage = [];
@@ -113,12 +135,13 @@ try {
   for (const file of benches) {
     log(`running ${file} ...`);
     const bench = await import(pathToFileURL(join(ROOT, 'scripts', 'bench', file)).href);
-    Object.assign(figures, await bench.run({ browser, appUrl: server.url, median, log }));
+    Object.assign(figures, await bench.run({ browser, appUrl: testServer.url, median, log }));
   }
 } finally {
   await browser.close();
   await bare.close();
   server.stop();
+  testServer.stop();
 }
 
 console.log(JSON.stringify(figures));

@@ -16,4 +16,5 @@ export function buildWeb(options?: {
   quiet?: boolean;
   projectDir?: string;
   env?: Record<string, string>;
+  e2e?: boolean;
 }): Promise<boolean>;

@@ -34,11 +34,17 @@ export function run(command, args, options = {}) {
 /** Where the web app is built: dist/, or QIV_DIST for a second build beside it. */
 export const DIST = join(ROOT, process.env.QIV_DIST ?? 'dist');
 
-/** Builds the web app into `outDir` (dist by default). */
-export async function buildWeb({ outDir = DIST, quiet = false, projectDir = ROOT, env = {} } = {}) {
+/**
+ * Builds the web app into `outDir` (dist by default). The build carries the test handles only
+ * when EXPO_PUBLIC_E2E is 1 in `env` or in the environment; `e2e: false` builds without them
+ * whatever the environment says.
+ */
+export async function buildWeb({ outDir = DIST, quiet = false, projectDir = ROOT, env = {}, e2e } = {}) {
+  const buildEnv = { ...OFFLINE_EXPO_ENV, ...env };
+  if (e2e === false) buildEnv.EXPO_PUBLIC_E2E = '';
   const result = await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...OFFLINE_EXPO_ENV, ...env },
+    env: buildEnv,
     quiet,
   });
   if (result.code !== 0 && quiet) process.stdout.write(result.output);

@@ -94,7 +94,8 @@ section('stand-in service tests');
 }
 
 section('web build');
-const built = await buildWeb({ quiet: true });
+// The end-to-end tests drive the app through its test handles: a build made for them.
+const built = await buildWeb({ quiet: true, env: { EXPO_PUBLIC_E2E: '1' } });
 tally('web build', built);
 console.log(built ? 'built dist/' : 'the web build failed');
 

@@ -21,6 +21,9 @@ export interface FaultRule {
   times?: number;
 }
 
+/** Where the built app's script chunks are served. */
+export const APP_FILES = '/_expo/';
+
 interface ActiveFault extends FaultRule {
   id: number;
   matcher: RegExp;
@@ -82,6 +85,8 @@ export class Faults {
     for (const fault of this.faults) {
       if (fault.method && fault.method.toUpperCase() !== method) continue;
       if (!fault.matcher.test(path)) continue;
+      // The app's own files take only the faults that name them, never the service-wide ones.
+      if (path.startsWith(APP_FILES) && !fault.pattern?.startsWith(APP_FILES)) continue;
       if (fault.mode !== 'delay' && failing) continue;
       if (this.random() >= (fault.probability ?? 1)) continue;
       hits.push(fault);

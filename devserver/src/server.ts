@@ -11,7 +11,7 @@ import { API_BASE, registerRoutes, type RouteDef } from './api.js';
 import { CONTROL_BASE, registerControl } from './control.js';
 import { Db } from './db.js';
 import { REFUSAL_CODE } from './envelope.js';
-import { Faults } from './faults.js';
+import { APP_FILES, Faults } from './faults.js';
 import { ImHub } from './im/hub.js';
 import { Recorder } from './recorder.js';
 import { AREAS } from './routes/index.js';
@@ -94,6 +94,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     reply.header('access-control-allow-headers', '*');
     reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
+    // The app's script chunks take faults too, so that tests can cut a screen's chunk off.
+    if (request.url.startsWith(APP_FILES)) {
+      if (await services.faults.apply(request, reply)) return reply;
+      return;
+    }
     if (!isServicePath(request.url)) return;
     services.recorder.start(request);
     if (await services.faults.apply(request, reply)) return reply;

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,7 +6,7 @@ import { store } from '@core/state';
 import { UIProvider } from '@core/ui/UIProvider';
 
 import { RootContainer } from './RootContainer';
-import { installNavigationTestHandle } from './testHandle';
+import { RootView } from './RootView';
 
 // Informational console output is off in live running.
 if (!__DEV__) {
@@ -19,12 +18,10 @@ if (!__DEV__) {
   /* eslint-enable no-console */
 }
 
-installNavigationTestHandle();
-
 /** The root view: the store around the UI controls' layer around the navigator. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <View style={styles.column}>
@@ -34,7 +31,7 @@ export default function App() {
           </View>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

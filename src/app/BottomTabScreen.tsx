@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@core/state';
@@ -7,7 +7,8 @@ import { Images } from '@core/ui/Images';
 import { isDoctor } from '@core/util/UserTools';
 
 import { DOCTOR_TABS, OTHER_TABS, type TabName } from '@core/navigation/routeNames';
-import { screenOf } from './routeTable';
+import { featureOf, screenOf } from './routeTable';
+import { type Feature, prefetchWhenIdle } from './screenLoader';
 
 const Tab = createBottomTabNavigator();
 
@@ -27,6 +28,12 @@ export function tabsOf(role: string | undefined): readonly TabName[] {
 export default function BottomTabScreen() {
   const role = useAppSelector((state) => state.userState.userInfo?.role);
   const tabs = tabsOf(role);
+  // The other tabs' screens are fetched while the doctor looks at the first one.
+  useEffect(
+    () =>
+      prefetchWhenIdle(tabs.map(featureOf).filter((feature): feature is Feature => feature !== undefined)),
+    [tabs],
+  );
   return (
     <Tab.Navigator
       key={tabs.join('|')}

@@ -31,8 +31,7 @@ export type HeaderSpec =
  * needs) or the feature whose module brings its screen when the route is first opened.
  */
 export type RouteEntry = { name: RouteName; header: HeaderSpec } & (
-  | { screen: ScreenComponent; feature?: undefined }
-  | { feature: Feature; screen?: undefined }
+  { screen: ScreenComponent; feature?: undefined } | { feature: Feature; screen?: undefined }
 );
 
 const none: HeaderSpec = { none: true };
@@ -143,6 +142,11 @@ export function routeEntry(name: RouteName): RouteEntry | undefined {
 }
 
 /** The component the navigator registers for a route: the eager screen or its on-demand loader. */
+/** The feature whose module brings the route's screen (none for the start-up screens). */
+export function featureOf(name: RouteName): Feature | undefined {
+  return byName.get(name)?.feature;
+}
+
 export function screenOf(name: RouteName): ScreenComponent {
   const entry = byName.get(name);
   if (!entry) throw new Error(`unknown route ${name}`);

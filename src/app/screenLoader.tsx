@@ -1,4 +1,4 @@
-import { NavigationContext, type EventListenerCallback, type EventMapBase } from '@react-navigation/native';
+import { type EventArg, NavigationContext } from '@react-navigation/native';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -82,10 +82,32 @@ export function prefetchFeatures(features: readonly Feature[]): void {
   for (const feature of features) loadFeature(feature).catch(() => undefined);
 }
 
+interface IdleScope {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/**
+ * Fetches features once the page has painted and the browser is idle (on a phone, after the
+ * current work). Returns the cancel.
+ */
+export function prefetchWhenIdle(features: readonly Feature[]): () => void {
+  const missing = features.filter((feature) => !loadedFeature(feature));
+  if (missing.length === 0) return () => undefined;
+  const scope = globalThis as IdleScope;
+  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
+    const handle = scope.requestIdleCallback(() => prefetchFeatures(missing), { timeout: 2000 });
+    return () => scope.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(() => prefetchFeatures(missing), 0);
+  return () => clearTimeout(timer);
+}
+
 /** How long a route shows only its background before a spinner joins it. */
 export const SPINNER_AFTER_MS = 300;
 
-type Listener = EventListenerCallback<EventMapBase, string>;
+type FocusEvent = EventArg<'focus', false, undefined>;
+type Listener = (event: FocusEvent) => void;
 type ScreenNavigation = ScreenProps['navigation'];
 
 /**
@@ -101,8 +123,9 @@ function useFocusReplay(navigation: ScreenNavigation, routeKey: string): ScreenN
       new Proxy(navigation, {
         get(target, member) {
           if (member === 'addListener') {
+            const add = target.addListener.bind(target) as (type: string, callback: Listener) => () => void;
             return (type: string, callback: Listener) => {
-              const remove = (target.addListener as (t: string, c: Listener) => () => void)(type, callback);
+              const remove = add(type, callback);
               if (type !== 'focus' || !mounting.current) return remove;
               early.current.push(callback);
               return () => {
@@ -112,7 +135,9 @@ function useFocusReplay(navigation: ScreenNavigation, routeKey: string): ScreenN
             };
           }
           const value: unknown = Reflect.get(target, member, target);
-          return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+          return typeof value === 'function'
+            ? (value as (...args: unknown[]) => unknown).bind(target)
+            : value;
         },
       }),
     [navigation],
@@ -124,7 +149,8 @@ function useFocusReplay(navigation: ScreenNavigation, routeKey: string): ScreenN
     const listeners = early.current;
     early.current = [];
     if (!navigation.isFocused()) return;
-    for (const listener of listeners) listener({ type: 'focus', target: routeKey, data: undefined } as never);
+    const event: FocusEvent = { type: 'focus', target: routeKey, data: undefined };
+    for (const listener of listeners) listener(event);
   }, [navigation, routeKey]);
 
   return proxy;
@@ -133,7 +159,7 @@ function useFocusReplay(navigation: ScreenNavigation, routeKey: string): ScreenN
 function LateScreen({ Screen, props }: { Screen: ScreenComponent; props: ScreenProps }) {
   const navigation = useFocusReplay(props.navigation, props.route.key);
   return (
-    <NavigationContext.Provider value={navigation as never}>
+    <NavigationContext.Provider value={navigation}>
       <Screen {...props} navigation={navigation} />
     </NavigationContext.Provider>
   );
@@ -157,6 +183,7 @@ function createLazyRoute(name: RouteName, feature: Feature): ScreenComponent {
       if (module) return undefined;
       let alive = true;
       setFailed(false);
+      setSlow(false);
       const timer = setTimeout(() => alive && setSlow(true), SPINNER_AFTER_MS);
       loadFeature(feature).then(
         (loaded) => alive && setModule(loaded),

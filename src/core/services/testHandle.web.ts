@@ -1,45 +1,13 @@
-import { Toast } from '@core/util/Toast';
-import { exposeTestHandle } from '@platform/testHandle';
-
-import { Api, type ApiKey } from './Api';
-import type { HttpMethod, NetFetch } from './NetFetch';
-
-/** How a request settled, in a form that crosses into the test. */
-type Outcome =
-  | { settled: 'value'; value: unknown }
-  | { settled: 'none' }
-  | { settled: 'failure'; failure: unknown; name?: string };
-
-async function settle(pending: Promise<unknown>): Promise<Outcome> {
-  try {
-    const value = await pending;
-    return value === undefined ? { settled: 'none' } : { settled: 'value', value };
-  } catch (failure) {
-    if (failure instanceof Error) return { settled: 'failure', failure: failure.message, name: failure.name };
-    return { settled: 'failure', failure };
-  }
-}
+import type * as ApiTestHandle from './apiTestHandle.web';
+import type { NetFetch } from './NetFetch';
 
 /**
- * `window.__qivHost.api`: end-to-end tests send requests through the app's own client (with its
- * headers, toasts and forced sign-out) and show toasts, before the screens that do so exist.
+ * `window.__qivHost.api` in a build for the end-to-end tests (EXPO_PUBLIC_E2E=1). The condition
+ * is fixed at build time, so any other build leaves the handle's module out.
  */
 export function installApiTestHandle(client: typeof NetFetch): void {
-  exposeTestHandle('api', {
-    request: (key: ApiKey, methodOrBody?: HttpMethod | Record<string, unknown> | null, params?: object) =>
-      settle(client.fetch(Api[key], methodOrBody, params)),
-    /** Uploads a picture given as bytes (a data address), as the picker's blob address would be. */
-    upload: async (dataUri: string, type?: string) => {
-      const blobAddress = URL.createObjectURL(await (await fetch(dataUri)).blob());
-      const address = type ? `${Api.UPLOADS}?type=${encodeURIComponent(type)}` : Api.UPLOADS;
-      try {
-        return await settle(client.uploadPicture(address, blobAddress));
-      } finally {
-        URL.revokeObjectURL(blobAddress);
-      }
-    },
-    info: (text: string, seconds?: number) => Toast.info(text, seconds),
-    loading: (text?: string) => Toast.loading(text),
-    hide: (handle: number) => Toast.hide(handle),
-  });
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./apiTestHandle.web') as typeof ApiTestHandle).installApiTestHandle(client);
+  }
 }

@@ -3,9 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetHost, DialogHost } from './OverlayHosts';
 import { ToastHost } from './ToastHost';
-import { installUiTestHandle } from './uiTestHandle';
-
-installUiTestHandle();
 
 /**
  * The UI controls' provider: the layer that toasts, dialogs and action sheets draw into, above

@@ -3,7 +3,7 @@ import { ActionSheet, actionSheetStore } from '@core/ui/ActionSheet';
 import { dialogStore } from '@core/ui/Dialog';
 import { hostRecorder } from '@platform/host/index.web';
 import { imagePicker, type PickerResult } from '@platform/imagePicker';
-import { permissionsTestHandle as table } from '@platform/permissions/index.web';
+import { permissionsTestHandle as table } from '@platform/permissions/testHandle.web';
 
 import {
   AppPermissionUtils as P,

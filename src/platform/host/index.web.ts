@@ -1,4 +1,3 @@
-import { exposeTestHandle } from '../testHandle';
 import { HostRecorder } from './recorder';
 import type {
   EventStream,
@@ -102,27 +101,3 @@ export const Host: HostModules = {
   NativeEvents: stream('NativeEvents'),
   QIVNativeEmitter: stream('QIVNativeEmitter'),
 };
-
-/** The handle that end-to-end tests reach through `window.__qivHost`. */
-export interface QivHostHandle {
-  fire(stream: HostStreamName, eventName: string, value: unknown): number;
-  calls(
-    module?: string,
-    method?: string,
-  ): { module: string; method: string; args: unknown[]; time: number }[];
-  clearCalls(): void;
-  setAnswer(key: string, value: unknown): void;
-  setMissing(module: HostModuleName, missing: boolean): void;
-}
-
-const handle: QivHostHandle = {
-  fire: (s, e, v) => hostRecorder.fire(s, e, v),
-  calls: (m, method) => hostRecorder.callsOf(m, method),
-  clearCalls: () => {
-    hostRecorder.calls.length = 0;
-  },
-  setAnswer: (k, v) => hostRecorder.setAnswer(k, v),
-  setMissing: (m, missing) => hostRecorder.setMissing(m, missing),
-};
-
-exposeTestHandle(null, { ...handle });

@@ -1,4 +1,3 @@
-import { exposeTestHandle } from '../testHandle';
 import type {
   Permission,
   PermissionFlavour,
@@ -25,7 +24,7 @@ const ANDROID_NAMES: Record<Permission, string> = {
   location: 'android.permission.ACCESS_FINE_LOCATION',
 };
 
-const DEFAULT_STATES: Record<Permission, PermissionStatus> = {
+export const DEFAULT_STATES: Record<Permission, PermissionStatus> = {
   camera: 'granted',
   photo: 'granted',
   location: 'denied',
@@ -36,7 +35,8 @@ interface Pending {
   resolve: (answers: PermissionStatuses) => void;
 }
 
-const state = {
+/** The table the web form answers from (set by the test build's handle). */
+export const state = {
   flavour: 'android' as PermissionFlavour,
   states: { ...DEFAULT_STATES },
   answers: {} as Partial<Record<Permission, Answer>>,
@@ -44,7 +44,7 @@ const state = {
   requests: [] as Permission[][],
 };
 
-function answerNow(permissions: Permission[]): PermissionStatuses | undefined {
+export function answerNow(permissions: Permission[]): PermissionStatuses | undefined {
   if (permissions.some((permission) => state.answers[permission] === 'pending')) return undefined;
   const out: PermissionStatuses = {};
   for (const permission of permissions) {
@@ -79,43 +79,3 @@ export const permissions: PermissionsPort = {
   },
   requestMultiple: (list) => ask(list),
 };
-
-/** The test handle: the table, the held requests and what was asked. */
-export const permissionsTestHandle = {
-  /** What a check of the permission reports from now on. */
-  set(permission: Permission, status: PermissionStatus): void {
-    state.states[permission] = status;
-  },
-  /** What the next requests answer; "pending" holds them until `answer`. */
-  setAnswer(permission: Permission, answer: Answer): void {
-    state.answers[permission] = answer;
-  },
-  /** Answers the held requests that ask for the permission (the user closes the system dialog). */
-  answer(permission: Permission, status: PermissionStatus): number {
-    state.answers[permission] = status;
-    const due = state.pending.filter((entry) => entry.permissions.includes(permission));
-    let answered = 0;
-    for (const entry of due) {
-      const now = answerNow(entry.permissions);
-      if (!now) continue;
-      state.pending.splice(state.pending.indexOf(entry), 1);
-      entry.resolve(now);
-      answered++;
-    }
-    return answered;
-  },
-  pendingCount: (): number => state.pending.length,
-  requests: (): Permission[][] => state.requests.map((list) => [...list]),
-  setFlavour(flavour: PermissionFlavour): void {
-    state.flavour = flavour;
-  },
-  reset(): void {
-    state.flavour = 'android';
-    state.states = { ...DEFAULT_STATES };
-    state.answers = {};
-    state.pending = [];
-    state.requests = [];
-  },
-};
-
-exposeTestHandle('permissions', { ...permissionsTestHandle });

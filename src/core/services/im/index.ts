@@ -12,7 +12,6 @@ import { showNotification } from './LocalNotification';
 import { createNimManager } from './NimManager';
 import { imPlatformRules } from './platformRules';
 import { androidPushConfig, IOS_PUSH_CONFIG, pushPayload } from './pushConfig';
-import { installImTestHandle } from './testHandle';
 import { explainUploadFailure } from './uploadFailureAlert';
 
 export { ImUtils } from './ImUtils';
@@ -69,5 +68,3 @@ export function destroyNIM(): Promise<void> {
 onSignOut(() => {
   destroyNIM().catch(() => undefined);
 });
-
-installImTestHandle(NIM);

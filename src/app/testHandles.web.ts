@@ -1,0 +1,20 @@
+import { NIM } from '@core/services/im';
+import { installImTestHandle } from '@core/services/im/testHandle.web';
+import { installUiTestHandle } from '@core/ui/uiTestHandle.web';
+import { installHostTestHandle } from '@platform/host/testHandle.web';
+import { installPermissionsTestHandle } from '@platform/permissions/testHandle.web';
+
+import { installNavigationTestHandle } from './testHandle.web';
+
+/**
+ * `window.__qivHost` of a test build: the host stand-in's recorder, the permission table, the
+ * navigation and store, the HTTP client, the IM layer and the UI kit. Only a build made with
+ * EXPO_PUBLIC_E2E=1 loads this module; any other build has none of it.
+ */
+export function installTestHandles(): void {
+  installHostTestHandle();
+  installPermissionsTestHandle();
+  installNavigationTestHandle();
+  installImTestHandle(NIM);
+  installUiTestHandle();
+}
