@@ -3,6 +3,7 @@ import { account } from './account.js';
 import { caseCollection } from './casecollection.js';
 import { certification } from './certification.js';
 import { geoArea } from './geo.js';
+import { home } from './home.js';
 import { imArea } from './im.js';
 import { orders } from './orders.js';
 import { ecert } from './prescribing/ecert.js';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   ecert,
   orders,
   caseCollection,
+  home,
 ];

@@ -163,7 +163,7 @@ const VIDEO_TABS: Record<number, (status: number) => boolean> = {
   3: (status) => status === 4,
 };
 
-function startTimeOf(order: VideoOrderRow): string {
+export function startTimeOf(order: VideoOrderRow): string {
   if (order.video_start_time) return order.video_start_time;
   const seeded = order.video_start_time_h;
   return seeded ? minuteOf(momentOf(seeded[0], seeded[1], seeded[2])) : '';
