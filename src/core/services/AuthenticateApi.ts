@@ -6,10 +6,10 @@ import type {
   AttestationRequest,
   DepartmentRecord,
   HospitalRecord,
-  Id,
   JobTitleRecord,
   ProfileChange,
-} from './apiTypes';
+} from './types/AuthenticateTypes';
+import type { Id } from './types/CommonTypes';
 import { type ApiReply, NetFetch, pathSegment, withQuery } from './NetFetch';
 
 /** The kinds of picture the upload service files separately. */

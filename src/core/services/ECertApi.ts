@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import type { Id } from './apiTypes';
+import type { Id } from './types/CommonTypes';
 import { type ApiReply, NetFetch, pathSegment } from './NetFetch';
 
 /** The reply to the face-registration request: the address of the e-signature service's face check. */

@@ -1,4 +1,5 @@
 import { Api } from './Api';
+import type { Id } from './types/CommonTypes';
 import type {
   CaSignResult,
   ConsultOrderAction,
@@ -8,7 +9,6 @@ import type {
   DosageOptions,
   DrugFilterExtra,
   DrugFilterTags,
-  Id,
   InProgressSessionRow,
   JoinTeamResult,
   PlatformDrug,
@@ -21,7 +21,7 @@ import type {
   RefundReason,
   TeamChatInfo,
   TeamChatQuery,
-} from './apiTypes';
+} from './types/IMTypes';
 import { type ApiReply, NetFetch, pathSegment, withoutEmpty } from './NetFetch';
 
 const ORDER_ACTIONS: Record<ConsultOrderActionKind, ConsultOrderAction['action']> = {

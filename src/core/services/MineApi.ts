@@ -1,14 +1,14 @@
 import { Api } from './Api';
+import type { Id } from './types/CommonTypes';
 import type {
   ChatPeerInfo,
   DaibiaoInfo,
   DoctorInfo,
   FollowedDoctors,
-  Id,
   IssuedPrescription,
   NurseInfo,
   VersionInfo,
-} from './apiTypes';
+} from './types/MineTypes';
 import { type ApiReply, NetFetch, pathSegment } from './NetFetch';
 
 /** Issued prescriptions, the representative's doctors, role profiles, the chat peer, versions. */

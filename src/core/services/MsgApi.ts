@@ -1,5 +1,6 @@
 import { Api } from './Api';
-import type { Id, NewsCounts, NewsItem } from './apiTypes';
+import type { Id } from './types/CommonTypes';
+import type { NewsCounts, NewsItem } from './types/MsgTypes';
 import { type ApiReply, NetFetch } from './NetFetch';
 
 /** News lists and counts of each role, and the service-pack check. */

@@ -1,10 +1,10 @@
 import { Api } from './Api';
+import type { Id } from './types/CommonTypes';
 import type {
   BoundDoctor,
   CasePatientRow,
   CaseProject,
   ChemoPatientRecord,
-  Id,
   MedicationListItem,
   MedicationRecord,
   NurseAccount,
@@ -14,7 +14,7 @@ import type {
   ProjectTexts,
   SendDoctorsRequest,
   StoredMedicationRecord,
-} from './apiTypes';
+} from './types/NurseTypes';
 import { type ApiReply, isEmptyField, NetFetch, withoutEmpty } from './NetFetch';
 
 type Optional<T> = T | null | undefined;

@@ -1,9 +1,9 @@
 import { Api } from './Api';
+import type { Id } from './types/CommonTypes';
 import type {
   ConsultDelayRequest,
   ConsultOrderDetail,
   ConsultOrderRow,
-  Id,
   IngVideoOrder,
   OrderCount,
   PatientGroup,
@@ -16,7 +16,7 @@ import type {
   VideoOrderAction,
   VideoOrderDetail,
   VideoOrderRow,
-} from './apiTypes';
+} from './types/OrderTypes';
 import { type ApiReply, NetFetch, pathSegment, withoutEmpty } from './NetFetch';
 
 /** Order lists and details of both consultation kinds, counts, patients and service-pack progress. */

@@ -5,7 +5,7 @@
 import { run, userLogin } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
-import type { Id } from './apiTypes';
+import type { Id } from './types/CommonTypes';
 import { type ApiResponse, isSuccess } from './NetFetch';
 import { DevserverProcess } from './testing/devserverProcess';
 import { setTestApiHost } from './testing/apiHost';

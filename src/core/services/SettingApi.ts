@@ -1,13 +1,13 @@
 import { Api } from './Api';
+import type { Id } from './types/CommonTypes';
 import type {
   BankCard,
   BankCheck,
-  Id,
   WalletStatement,
   WalletTransaction,
   WithdrawalQuota,
   WithdrawalResult,
-} from './apiTypes';
+} from './types/SettingTypes';
 import { type ApiReply, NetFetch, pathSegment } from './NetFetch';
 
 /** 1 on, 0 off. */

@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import type { Id } from './apiTypes';
+import type { Id } from './types/CommonTypes';
 import { fieldRecord, isPresentId } from './fieldRecord';
 import { type ApiReply, NetFetch } from './NetFetch';
 import {

@@ -1,4 +1,4 @@
-import type { Id } from './apiTypes';
+import type { Id } from './types/CommonTypes';
 
 /*
  * The records of case-collection programmes 2 and 3 as their service objects send them. The

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
-import type { PrescriptionDraft } from '@core/services/apiTypes';
+import type { PrescriptionDraft } from '@core/services/types/IMTypes';
 import { deleteOne, useRun } from '@core/state';
 import { Button, CommentInput } from '@core/ui/BasicWidgets';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';

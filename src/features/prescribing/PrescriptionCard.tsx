@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { IssuedPrescription } from '@core/services/apiTypes';
+import type { IssuedPrescription } from '@core/services/types/MineTypes';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { SEX_TYPE } from '@core/util/Constants';

@@ -3,7 +3,8 @@ import { Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
-import type { Id, QuendaDisease } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { QuendaDisease } from '@core/services/types/IMTypes';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { RefreshList } from '@core/ui/RefreshList';

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@app/routeTable';
-import type { PrescriptionDetail } from '@core/services/apiTypes';
+import type { PrescriptionDetail } from '@core/services/types/OrderTypes';
 import { ErrorComponent, LoadingComponent } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';

@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { IssuedPrescription } from '@core/services/apiTypes';
+import type { IssuedPrescription } from '@core/services/types/MineTypes';
 import { MineApi } from '@core/services/MineApi';
 import { RefreshList } from '@core/ui/RefreshList';
 import { PX } from '@core/ui/Theme';

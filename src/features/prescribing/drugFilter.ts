@@ -1,4 +1,4 @@
-import type { DrugFilterTags, FilterTag } from '@core/services/apiTypes';
+import type { DrugFilterTags, FilterTag } from '@core/services/types/IMTypes';
 
 import { RX_TEXT as T } from './prescribingTexts';
 

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { navigationRef } from '@core/navigation/NavigationService';
-import type { IssuedPrescription, PrescriptionDetail } from '@core/services/apiTypes';
+import type { IssuedPrescription } from '@core/services/types/MineTypes';
+import type { PrescriptionDetail } from '@core/services/types/OrderTypes';
 import { MineApi } from '@core/services/MineApi';
 import { OrderApi } from '@core/services/OrderApi';
 import { hostRecorder } from '@platform/host/index.web';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
-import type { PrescriptionDraft } from '@core/services/apiTypes';
+import type { PrescriptionDraft } from '@core/services/types/IMTypes';
 import { CAApi } from '@core/services/CAApi';
 import { IMApi } from '@core/services/IMApi';
 import type { ApiResponse } from '@core/services/NetFetch';

@@ -1,4 +1,4 @@
-import type { PrescriptionDetail } from '@core/services/apiTypes';
+import type { PrescriptionDetail } from '@core/services/types/OrderTypes';
 
 import { ISSUED_TEXT as T } from './issuedTexts';
 

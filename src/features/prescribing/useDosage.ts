@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { DosageOptions } from '@core/services/apiTypes';
+import type { DosageOptions } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import { isSuccess } from '@core/services/NetFetch';
 import { addOne, sameId, useRun } from '@core/state';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { FilterTag } from '@core/services/apiTypes';
+import type { FilterTag } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import type { ApiReply } from '@core/services/NetFetch';
 import { type PageReader, usePagedList } from '@core/ui/usePagedList';

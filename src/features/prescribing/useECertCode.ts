@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { ECertApi } from '@core/services/ECertApi';
 import { isSuccess } from '@core/services/NetFetch';
 import { store } from '@core/state';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/apiTypes';
+import type { PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
 import { CAApi } from '@core/services/CAApi';
 import { IMApi } from '@core/services/IMApi';
 import { failureText } from '@core/api/failure';

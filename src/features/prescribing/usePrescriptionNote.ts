@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getCurrentScreen } from '@app/currentScreen';
-import type { Id, PrescriptionDetailQuery } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { PrescriptionDetailQuery } from '@core/services/types/OrderTypes';
 import { isSuccess } from '@core/services/NetFetch';
 import { OrderApi } from '@core/services/OrderApi';
 import { onEventWithMap } from '@core/util/Analytics';

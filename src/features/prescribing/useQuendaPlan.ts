@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Id, QuendaDisease } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { QuendaDisease } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import { isSuccess } from '@core/services/NetFetch';
 import { usePagedList } from '@core/ui/usePagedList';

@@ -1,4 +1,4 @@
-import type { InProgressSessionRow } from '@core/services/apiTypes';
+import type { InProgressSessionRow } from '@core/services/types/IMTypes';
 import type { AndroidPushConfig, ImClientOptions, ImMessage, ImSession } from '@platform/im';
 import { MemoryImService, settle } from '@platform/im/memory';
 

@@ -1,4 +1,4 @@
-import type { InProgressSessionRow } from '@core/services/apiTypes';
+import type { InProgressSessionRow } from '@core/services/types/IMTypes';
 import type { ApiResult } from '@core/services/NetFetch';
 import type {
   AndroidPushConfig,

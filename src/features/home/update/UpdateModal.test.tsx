@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Linking, Modal, Platform } from 'react-native';
 
-import type { VersionInfo } from '@core/services/apiTypes';
+import type { VersionInfo } from '@core/services/types/MineTypes';
 import { store } from '@core/state';
 import { dialogStore } from '@core/ui/Dialog';
 import { hostRecorder } from '@platform/host/index.web';

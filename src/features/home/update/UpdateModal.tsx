@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import type { VersionInfo } from '@core/services/apiTypes';
+import type { VersionInfo } from '@core/services/types/MineTypes';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import type { VersionInfo } from '@core/services/apiTypes';
+import type { VersionInfo } from '@core/services/types/MineTypes';
 import { run, setUpdateCancelVersion, setUpdateTime } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { Host, NATIVE_CALL_APP_METHOD, type NativeCallEvent, type Subscription } from '@platform/host';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
-import type { DepartmentRecord } from '@core/services/apiTypes';
+import type { DepartmentRecord } from '@core/services/types/AuthenticateTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { setAttestUserInfo, store, useRun } from '@core/state';
 import { useDidMount } from '@core/util/LifecycleHooks';

@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
-import type { HospitalRecord } from '@core/services/apiTypes';
+import type { HospitalRecord } from '@core/services/types/AuthenticateTypes';
 import { RefreshList } from '@core/ui/RefreshList';
 import { listProps } from '@core/ui/usePagedList';
 import { Color, PX } from '@core/ui/Theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@app/routeTable';
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { MineApi } from '@core/services/MineApi';
 import { isSuccess } from '@core/services/NetFetch';
 import { AppScrollView, AppText } from '@core/ui/primitives';

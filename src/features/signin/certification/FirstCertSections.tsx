@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { Id, OnlineRuleRow } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { OnlineRuleRow } from '@core/services/types/NurseTypes';
 import { Images } from '@core/ui/Images';
 import { type NumberKind, NUMBER_KINDS } from '@core/ui/numberRule';
 import { AppText, AppTouchable } from '@core/ui/primitives';

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { JobTitleRecord } from '@core/services/apiTypes';
+import type { JobTitleRecord } from '@core/services/types/AuthenticateTypes';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 

@@ -1,4 +1,4 @@
-import type { AttestationRecord } from '@core/services/apiTypes';
+import type { AttestationRecord } from '@core/services/types/AuthenticateTypes';
 import { Images } from '@core/ui/Images';
 
 import {

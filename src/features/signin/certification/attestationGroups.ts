@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AttestationItem, AttestationRecord, Id } from '@core/services/apiTypes';
+import type { AttestationItem, AttestationRecord } from '@core/services/types/AuthenticateTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { Images } from '@core/ui/Images';
 import { Validator } from '@core/ui/Validator';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
-import type { AttestationRecord, HospitalRecord } from '@core/services/apiTypes';
+import type { AttestationRecord, HospitalRecord } from '@core/services/types/AuthenticateTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import type { ApiResult } from '@core/services/NetFetch';
 import { MineApi } from '@core/services/MineApi';

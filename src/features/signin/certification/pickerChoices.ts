@@ -1,4 +1,4 @@
-import type { DepartmentRecord } from '@core/services/apiTypes';
+import type { DepartmentRecord } from '@core/services/types/AuthenticateTypes';
 import type { AreaRecord } from '@core/state';
 
 /** The name of the second-level row that stands for the whole first-level entry. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { HospitalRecord } from '@core/services/apiTypes';
+import type { HospitalRecord } from '@core/services/types/AuthenticateTypes';
 import type { ApiResponse } from '@core/services/NetFetch';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { run, setArea, store, useAppSelector } from '@core/state';
