@@ -84,17 +84,7 @@ export function PickerModal({
         />
         {wheelsShown ? (
           <View style={styles.panel} testID="pickerModal.wheels">
-            <View style={styles.toolbar}>
-              <AppTouchable style={styles.toolButton} onPress={cancel} testID="pickerModal.cancel">
-                <AppText style={styles.cancelText}>取消</AppText>
-              </AppTouchable>
-              <AppText style={styles.title} numberOfLines={1}>
-                {pickerTitle}
-              </AppText>
-              <AppTouchable style={styles.toolButton} onPress={confirm} testID="pickerModal.confirm">
-                <AppText style={styles.confirmText}>确定</AppText>
-              </AppTouchable>
-            </View>
+            <PickerToolbar title={pickerTitle} onCancel={cancel} onConfirm={confirm} testID="pickerModal" />
             <View style={styles.wheels}>
               {wheels.map((values, w) => (
                 <Wheel
@@ -114,9 +104,42 @@ export function PickerModal({
   );
 }
 
-const styles = StyleSheet.create({
+/** The wheels' toolbar: "取消", the title and "确定". */
+export function PickerToolbar({
+  title,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.toolbar}>
+      <AppTouchable style={styles.toolButton} onPress={onCancel} testID={`${testID}.cancel`}>
+        <AppText style={styles.cancelText}>取消</AppText>
+      </AppTouchable>
+      <AppText style={styles.title} numberOfLines={1}>
+        {title}
+      </AppText>
+      <AppTouchable style={styles.toolButton} onPress={onConfirm} testID={`${testID}.confirm`}>
+        <AppText style={styles.confirmText}>确定</AppText>
+      </AppTouchable>
+    </View>
+  );
+}
+
+/** The darkened layer and the white panel of the wheel pickers. */
+export const pickerLayerStyles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
   panel: { backgroundColor: '#FFFFFF' },
+  wheels: { flexDirection: 'row' },
+});
+
+const styles = StyleSheet.create({
+  ...pickerLayerStyles,
   toolbar: {
     height: 44,
     flexDirection: 'row',
@@ -128,5 +151,4 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 14, color: '#162533' },
   confirmText: { fontSize: 14, color: '#40A6FF' },
   title: { flex: 1, textAlign: 'center', fontSize: 14, color: '#162533' },
-  wheels: { flexDirection: 'row' },
 });

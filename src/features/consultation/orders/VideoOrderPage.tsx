@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { pagedListProps } from '@core/api/hooks';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
+import type { VideoOrderRow } from '@core/services/types/OrderTypes';
+import { RefreshList } from '@core/ui/CommonWidgets';
+
+import { VideoOrderListRow } from './OrderListCard';
+import { VIDEO_ORDER_TABS, videoRowView } from './orderRules';
+import { OrderTabs } from './OrderTabs';
+import { sendOrderEvent, useVideoOrders } from './useOrderList';
+
+const LABELS = VIDEO_ORDER_TABS.map((tab) => tab.label);
+const orderKey = (row: VideoOrderRow, index: number) => `${String(row.order_id)}-${index}`;
+
+/** The doctor's video consultation orders under four status tabs. */
+export default function VideoOrderPage({ route, navigation }: ScreenPropsOf<'VideoOrderPage'>) {
+  const { tab, changeTab, list } = useVideoOrders(VIDEO_ORDER_TABS, route.params?.tab);
+  const renderItem = useCallback<ListRenderItem<VideoOrderRow>>(
+    ({ item, index }) => {
+      const view = videoRowView(item);
+      return (
+        <VideoOrderListRow
+          name={view.name}
+          sex={view.sex}
+          age={view.age}
+          status={view.status}
+          create_time={item.create_time}
+          source={item.source}
+          statusColor={view.statusColor}
+          infoColor={view.infoColor}
+          timeColor={view.timeColor}
+          onPress={() => {
+            sendOrderEvent();
+            navigation.navigate('VideoOrderDetailPage', { id: item.order_id });
+          }}
+          testID={`videoOrderList.row.${index}`}
+        />
+      );
+    },
+    [navigation],
+  );
+  const renderPage = () => (
+    <RefreshList
+      {...pagedListProps(list)}
+      renderItem={renderItem}
+      keyExtractor={orderKey}
+      tip="暂无订单"
+      testID="videoOrderList.list"
+    />
+  );
+  return (
+    <OrderTabs
+      labels={LABELS}
+      active={tab}
+      onChange={changeTab}
+      renderPage={renderPage}
+      testID="videoOrderList"
+    />
+  );
+}
