@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RequestStatus } from '@core/ui/RefreshList';
 
-import { type QivFailure, toFailure } from './failure';
+import { notifyFailure, type QivFailure, toFailure } from './failure';
 import type { Page } from './qivApi';
 
 /** What an infinite-query hook of `qivApi` hands back, as far as a paged list reads it. */
@@ -35,7 +35,8 @@ export interface PagedQueryList<T> {
  * while the page count allows, page 1 alone again on a pull; a failed later page keeps the rows.
  */
 export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
-  const { data, isLoading, isFetching, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = result;
+  const { data, isLoading, isFetching, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
+    result;
   const latest = useRef({ isFetching, hasNextPage, fetchNextPage, refetch });
   latest.current = { isFetching, hasNextPage, fetchNextPage, refetch };
 
@@ -95,6 +96,28 @@ export function useFocusRefetch(refetch: () => unknown, enabled = true): void {
       if (enabled) void latest.current();
     }, [enabled]),
   );
+}
+
+/** What a query hook of `qivApi` hands back, as far as a failure toast reads it. */
+export interface QueryState {
+  isError: boolean;
+  isFetching: boolean;
+  error?: unknown;
+  startedTimeStamp?: number;
+}
+
+/**
+ * Tells the user, by the one failure rule, each time a load of `result` fails (a reload that
+ * fails again tells again); the rows of the last success stay where the hook keeps them.
+ */
+export function useQueryFailureToast(result: QueryState, fallback: string): void {
+  const told = useRef<number | undefined>(undefined);
+  const { isError, isFetching, error, startedTimeStamp } = result;
+  useEffect(() => {
+    if (!isError || isFetching || told.current === startedTimeStamp) return;
+    told.current = startedTimeStamp;
+    notifyFailure(error, fallback);
+  }, [isError, isFetching, error, startedTimeStamp, fallback]);
 }
 
 export type SubmitOutcome<R> =

@@ -1,16 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { AttestationItem } from '@core/services/apiTypes';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
-import { isSuccess } from '@core/services/NetFetch';
+import type { AttestationItem } from '@core/services/types/AuthenticateTypes';
+import { notifyFailure } from '@core/api/failure';
+import { useSubmit } from '@core/api/hooks';
 import { store, useAppSelector } from '@core/state';
 import { onEventWithMap } from '@core/util/Analytics';
 import { requestPhotoAndCameraPermission, uploadImg } from '@core/util/AppPermissionUtils';
 import { AppStorage } from '@core/util/AppStorage';
-import { useDidMount } from '@core/util/LifecycleHooks';
 import { Toast } from '@core/util/Toast';
 import { isProj } from '@core/util/UserTools';
 
@@ -26,7 +25,7 @@ import {
   startGroups,
   toggleGroup,
 } from './attestationGroups';
-import { failureText } from './failureText';
+import { type AttestationArgs, certificationApi } from './api';
 import { useOnlineRules } from './useOnlineRules';
 
 export const NO_UPLOAD_ALERT = 'noUploadAlert';
@@ -39,31 +38,23 @@ interface Remembered {
   index: number;
 }
 
-/** Sends the groups: alone (PUT) in mode "mine", with the personal details (POST) otherwise. */
-function send(mine: boolean, list: AttestationItem[]) {
-  if (mine) return AuthenticateApi.sendAttestationMine(list);
+/** The personal details for the submission with the groups: the draft decides, the record fills what it lacks. */
+function attestationArgs(list: AttestationItem[]): AttestationArgs {
   const user = currentUser();
   const draft = store.getState().authenticateState.attestUserInfo;
-  // The draft decides; the record fills what the draft lacks.
-  return AuthenticateApi.sendAttestation(
-    user?.id ?? 0,
-    draft?.name ?? user?.name ?? '',
-    draft?.idCard ?? user?.id_card ?? '',
-    draft?.hospital?.id ?? user?.hospital_id ?? 0,
-    draft?.department?.id ?? user?.department_id ?? 0,
-    draft?.hospital?.name ?? user?.hospital_name ?? '',
-    draft?.jobTitle?.id ?? user?.title_id ?? 0,
+  return {
+    doctorId: user?.id ?? 0,
+    name: draft?.name ?? user?.name ?? '',
+    idCard: draft?.idCard ?? user?.id_card ?? '',
+    hospitalId: draft?.hospital?.id ?? user?.hospital_id ?? 0,
+    departmentId: draft?.department?.id ?? user?.department_id ?? 0,
+    hospitalName: draft?.hospital?.name ?? user?.hospital_name ?? '',
+    titleId: draft?.jobTitle?.id ?? user?.title_id ?? 0,
     list,
-  );
+  };
 }
 
-/** The message a reply without success carries inside its `data`. */
-function dataMessage(reply: unknown): string {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-  const message =
-    typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
+export const UPLOAD_FAILED = '上传失败';
 
 /** The state and actions of certification step 2. */
 export function useUploadPhotos(backType: unknown) {
@@ -76,45 +67,45 @@ export function useUploadPhotos(backType: unknown) {
   const [okVisible, setOkVisible] = useState(false);
   const [backVisible, setBackVisible] = useState(false);
   const [example, setExample] = useState<Remembered | null>(null);
+  // Set from the submission until "好的".
   const submitting = useRef(false);
   const { rules, remove: removeRule } = useOnlineRules();
+  const [sendAll] = certificationApi.useSendAttestationMutation();
+  const [sendMine] = certificationApi.useSendAttestationMineMutation();
+  const [send] = useSubmit((list: AttestationItem[]) =>
+    mine ? sendMine(list) : sendAll(attestationArgs(list)),
+  );
 
   const setGroups = useCallback((change: (groups: CertificateGroup[]) => CertificateGroup[]) => {
     groupsRef.current = change(groupsRef.current);
     setGroupsState(groupsRef.current);
   }, []);
 
-  useDidMount(() => {
-    if (!mine) return;
-    const user = currentUser();
-    if (!user) return;
-    AuthenticateApi.getAttestation(user.id)
-      .then((reply) => {
-        if (!isSuccess(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-        const now = currentUser();
-        setGroups((g) =>
-          mergeAttestation(g, reply.data, { programme: isProj(now), authentication: now?.authentication }),
-        );
-      })
-      .catch(() => undefined);
+  // A doctor who re-submits starts from the certificates the server holds; a failure keeps the
+  // start groups.
+  const doctorId = currentUser()?.id;
+  const { data: held } = certificationApi.useAttestationQuery(doctorId ?? 0, {
+    skip: !mine || doctorId === undefined,
   });
+  useEffect(() => {
+    if (!held || held.length === 0) return;
+    const now = currentUser();
+    setGroups((g) =>
+      mergeAttestation(g, held, { programme: isProj(now), authentication: now?.authentication }),
+    );
+  }, [held, setGroups]);
 
+  const [uploadTrigger] = certificationApi.useUploadPictureMutation();
   const uploadSlot = useCallback(
     async (type: number, index: number | undefined, uri: string) => {
       const loading = Toast.loading('');
-      try {
-        const reply = await AuthenticateApi.uploadImg(uri, 'attestation');
-        if (isSuccess(reply) && typeof reply.data === 'string' && reply.data) {
-          const address = reply.data;
-          setGroups((g) => fillSlot(g, type, index, address));
-        }
-      } catch {
-        // The slot stays as it was.
-      } finally {
-        Toast.hide(loading);
-      }
+      const settled = await uploadTrigger({ uri, kind: 'attestation' });
+      Toast.hide(loading);
+      // A failed upload leaves the slot as it was and says so.
+      if ('error' in settled) notifyFailure(settled.error, UPLOAD_FAILED);
+      else setGroups((g) => fillSlot(g, type, index, settled.data));
     },
-    [setGroups],
+    [uploadTrigger, setGroups],
   );
 
   const pickFor = useCallback(
@@ -179,21 +170,14 @@ export function useUploadPhotos(backType: unknown) {
       return;
     }
     submitting.current = true;
-    try {
-      const reply = await send(mine, attestationList(groupsRef.current, programmeNow));
-      if (reply === undefined) {
-        submitting.current = false;
-      } else if (isSuccess(reply)) {
-        // The flag stays set until "好的".
-        setOkVisible(true);
-      } else {
-        submitting.current = false;
-        Toast.info(dataMessage(reply) || '保存失败');
-      }
-    } catch (failure) {
-      submitting.current = false;
-      Toast.info(failureText(failure, '保存失败'));
+    const outcome = await send(attestationList(groupsRef.current, programmeNow));
+    if (outcome.status === 'done') {
+      // The flag stays set until "好的".
+      setOkVisible(true);
+      return;
     }
+    submitting.current = false;
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, '保存失败');
   };
 
   const confirmOk = () => {

@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { notifyFailure } from '@core/api/failure';
+import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
-import { isApiResponse, isSuccess } from '@core/services/NetFetch';
+import type { Id } from '@core/services/types/CommonTypes';
 import { run as runStep, setAttestUserInfo, store, useAppSelector, useRun, userLogin } from '@core/state';
-import { useDidMount } from '@core/util/LifecycleHooks';
 import { Toast } from '@core/util/Toast';
 
+import { certificationApi } from './api';
 import type { JobTitleRow } from './JobTitleModal';
 import { canGoNext, checkPersonal, draftFromRecord, recordAfterStep1, withHospital } from './userInfoForm';
 
@@ -18,6 +19,9 @@ export function chooseHospitalForDraft(id: number, name: string): void {
   NavigationService.navigate('UserInfo');
 }
 
+/** What "下一步" says when its request fails without a word of the server's. */
+export const STEP1_FAILED = '提交失败，请稍后重试';
+
 /** The state and actions of certification step 1. */
 export function useUserInfo() {
   const run = useRun();
@@ -26,27 +30,28 @@ export function useUserInfo() {
   const [name, setName] = useState(() => String(record?.name ?? ''));
   const [idCard, setIdCard] = useState(() => String(record?.id_card ?? ''));
   const phone = String(record?.phone ?? '');
-  const [titles, setTitles] = useState<JobTitleRow[]>([]);
+  // A failed load leaves the sheet with its "取消" alone.
+  const { data: titleRecords } = certificationApi.useJobTitlesQuery();
+  const [activeTitle, setActiveTitle] = useState<Id | undefined>(undefined);
+  const titles = useMemo<JobTitleRow[]>(
+    () => (titleRecords ?? []).map((row) => ({ ...row, active: row.id === activeTitle })),
+    [titleRecords, activeTitle],
+  );
   const [titleSheet, setTitleSheet] = useState(false);
-  const submitting = useRef(false);
+  const [trigger] = certificationApi.useSendAttestationMutation();
+  const [send, { busy }] = useSubmit(trigger);
 
-  useDidMount(() => {
-    AuthenticateApi.getJobTitles()
-      .then((reply) => {
-        if (isSuccess(reply) && Array.isArray(reply.data)) {
-          setTitles(reply.data.map((row) => ({ ...row, active: false })));
-        }
-      })
-      .catch(() => undefined);
-    run(setAttestUserInfo(draftFromRecord(store.getState().userState.userInfo, currentDraft())));
-  });
+  // The draft starts from the record once, when the screen opens.
+  useEffect(() => {
+    runStep(setAttestUserInfo(draftFromRecord(store.getState().userState.userInfo, currentDraft())));
+  }, []);
 
   const texts = { name, idCard, phone };
   const enabled = canGoNext(texts, draft);
 
   const pickTitle = useCallback(
     (row: JobTitleRow) => {
-      setTitles((rows) => rows.map((r) => ({ ...r, active: r.id === row.id })));
+      setActiveTitle(row.id);
       setTitleSheet(false);
       const now = currentDraft() ?? draftFromRecord(store.getState().userState.userInfo, null);
       run(setAttestUserInfo({ ...now, jobTitle: { id: row.id, name: row.name } }));
@@ -70,40 +75,34 @@ export function useUserInfo() {
   const submit = async () => {
     const now = currentDraft();
     const user = store.getState().userState.userInfo;
-    if (submitting.current || !now || !user || !canGoNext(texts, now)) return;
+    if (busy || !now || !user || !canGoNext(texts, now)) return;
     const problem = checkPersonal(texts);
     if (problem) {
       Toast.info(problem);
       return;
     }
-    submitting.current = true;
     const loading = Toast.loading('正在提交');
-    try {
-      const reply = await AuthenticateApi.sendAttestation(
-        user.id,
-        name,
-        idCard,
-        now.hospital.id,
-        now.department.id,
-        now.hospital.name,
-        now.jobTitle.id ?? 0,
-        [],
-      );
-      Toast.hide(loading);
-      // Nothing after a re-login code; a reply that is not the envelope carries no message.
-      if (!isSuccess(reply)) return;
-      run(setAttestUserInfo({ ...now, name, idCard, tel: phone }));
-      run(userLogin(recordAfterStep1(user, texts, now)));
-      NavigationService.replace('UploadPhotos', { backType: 'userInfo' });
-    } catch (failure) {
-      // The HTTP client has told refusals of code 10400 and 400 already; the screen stays as it was.
-      Toast.hide(loading);
-      if (isApiResponse(failure) && failure.code !== 10400 && failure.code !== 400 && failure.message) {
-        Toast.info(failure.message);
-      }
-    } finally {
-      submitting.current = false;
+    const outcome = await send({
+      doctorId: user.id,
+      name,
+      idCard,
+      hospitalId: now.hospital.id,
+      departmentId: now.department.id,
+      hospitalName: now.hospital.name,
+      titleId: now.jobTitle.id ?? 0,
+      list: [],
+    });
+    Toast.hide(loading);
+    if (outcome.status === 'failed') {
+      // A refusal says the server's message (once: the client tells 10400 and 400 itself); a
+      // failure on the way, or a reply that is not a success, says the screen's own text.
+      notifyFailure(outcome.failure, STEP1_FAILED);
+      return;
     }
+    if (outcome.status !== 'done') return;
+    run(setAttestUserInfo({ ...now, name, idCard, tel: phone }));
+    run(userLogin(recordAfterStep1(user, texts, now)));
+    NavigationService.replace('UploadPhotos', { backType: 'userInfo' });
   };
 
   return {

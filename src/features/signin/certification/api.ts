@@ -1,0 +1,71 @@
+import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
+import type { ApiResponse } from '@core/services/envelope';
+import type {
+  AttestationItem,
+  AttestationRecord,
+  JobTitleRecord,
+} from '@core/services/types/AuthenticateTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { OnlineRuleRow } from '@core/services/types/NurseTypes';
+import { AuthenticateApi, type UploadKind } from '@core/services/AuthenticateApi';
+import { NurseApi } from '@core/services/NurseApi';
+
+/** The personal details and the certificates sent by step 1 (no certificates) and step 2. */
+export interface AttestationArgs {
+  doctorId: Id;
+  name: string;
+  idCard: string;
+  hospitalId: Id;
+  departmentId: Id;
+  hospitalName: string;
+  titleId: Id;
+  list: AttestationItem[];
+}
+
+/** A list reply; a reply without a list counts as one the screen cannot use. */
+function readList<T>(reply: ApiResponse<T[]>): T[] | undefined {
+  return Array.isArray(reply.data) ? reply.data : undefined;
+}
+
+export const certificationApi = qivApi.injectEndpoints({
+  endpoints: (build) => ({
+    jobTitles: build.query<JobTitleRecord[], void>({
+      queryFn: () => settleReply(() => AuthenticateApi.getJobTitles(), readList),
+    }),
+    /** The doctor's certificates as the server holds them (the re-submission starts from them). */
+    attestation: build.query<AttestationRecord[], Id>({
+      queryFn: (doctorId) => settleReply(() => AuthenticateApi.getAttestation(doctorId), readList),
+    }),
+    sendAttestation: build.mutation<true, AttestationArgs>({
+      queryFn: (a) =>
+        settleReply(
+          () =>
+            AuthenticateApi.sendAttestation(
+              a.doctorId,
+              a.name,
+              a.idCard,
+              a.hospitalId,
+              a.departmentId,
+              a.hospitalName,
+              a.titleId,
+              a.list,
+            ),
+          readOk,
+        ),
+    }),
+    /** The certificates alone, for a doctor who is certified already. */
+    sendAttestationMine: build.mutation<true, AttestationItem[]>({
+      queryFn: (list) => settleReply(() => AuthenticateApi.sendAttestationMine(list), readOk),
+    }),
+    /** One picture; its address on the server. */
+    uploadPicture: build.mutation<string, { uri: string; kind: UploadKind }>({
+      queryFn: ({ uri, kind }) => settleUpload(() => AuthenticateApi.uploadImg(uri, kind)),
+    }),
+    onlineTimes: build.query<OnlineRuleRow[], void>({
+      queryFn: () => settleReply(() => NurseApi.getDoctorOnlineTime(), readList),
+    }),
+    deleteOnlineTime: build.mutation<true, Id>({
+      queryFn: (id) => settleReply(() => NurseApi.deleteOneOnlineTime(id), readOk),
+    }),
+  }),
+});
