@@ -17,6 +17,7 @@ import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
 import type { RouteParams } from '@core/navigation/routeNames';
 import { type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
+import { webHistory } from './webHistory';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
@@ -94,6 +95,7 @@ export default function AppNavigator() {
       ref={navigationRef}
       onReady={onReady}
       onStateChange={onStateChange}
+      linking={webHistory}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={baseOptions}>

@@ -3,36 +3,19 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@core/navigation/routeNames';
-import type { FeatureScreens } from '@core/navigation/routeParams';
 import { ErrorComponent } from '@core/ui/BasicWidgets';
 
+import { FEATURES, type FeatureModule } from './featureModules';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
 /*
  * Screens are loaded when their route is first opened, one module per feature. The web build
- * splits each `import()` below into a chunk of its own; on a phone the same promise resolves at
- * once. A screen that arrives after its route was shown is handed the route's first "focus" all
+ * fetches each feature's chunk (featureModules.web.ts); a phone has them all in its bundle. A screen that arrives after its route was shown is handed the route's first "focus" all
  * the same, so it behaves exactly as one that was there from the start.
  */
 
-export interface FeatureModule {
-  screens: FeatureScreens;
-}
-
-const FEATURES = {
-  signin: () => import('@features/signin/screens'),
-  prescribing: () => import('@features/prescribing/screens'),
-  consultation: () => import('@features/consultation/screens'),
-  home: () => import('@features/home/screens'),
-  patients: () => import('@features/patients/screens'),
-  messages: () => import('@features/messages/screens'),
-  casecollection: () => import('@features/casecollection/screens'),
-  study: () => import('@features/study/screens'),
-  account: () => import('@features/account/screens'),
-  wallet: () => import('@features/wallet/screens'),
-  web: () => import('@core/ui/webScreens'),
-} satisfies Record<string, () => Promise<FeatureModule>>;
+export type { FeatureModule } from './featureModules';
 
 export type Feature = keyof typeof FEATURES;
 

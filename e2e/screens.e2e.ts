@@ -1,0 +1,59 @@
+import { expect, test } from './support/fixtures';
+import { currentRoute, openRoute, openSignedIn } from './support/session';
+
+const SCREEN_CHUNKS = '/_expo/static/js/web/screens-*';
+const CA_INFO = '/doctor/r/v1/ca/info';
+
+test('a screen whose chunk cannot be fetched shows "刷新"; the retry opens it with its first focus, and the browser\'s Back returns to it', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, 1001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await expect(page.getByText('医生首页').first()).toBeVisible();
+
+  // The network goes away under the screens' chunks.
+  await control.setFaults([{ mode: 'drop', pattern: SCREEN_CHUNKS }]);
+  await openRoute(page, 'CACertification');
+  await expect(page.getByText('网络出错！')).toBeVisible();
+  await expect(page.getByText('刷新')).toBeVisible();
+  expect(await control.requests({ path: CA_INFO })).toHaveLength(0);
+
+  await control.clearFaults();
+  await page.getByText('刷新').click();
+  await expect(page.getByText('数字电子认证')).toBeVisible();
+  // The page asks for its states when it comes into view: once now.
+  await expect.poll(async () => (await control.requests({ path: CA_INFO })).length).toBe(1);
+
+  await openRoute(page, 'AboutQiv');
+  await expect.poll(() => currentRoute(page)).toBe('AboutQiv');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('CACertification');
+  await expect(page.getByText('数字电子认证')).toBeVisible();
+  await expect.poll(async () => (await control.requests({ path: CA_INFO })).length).toBe(2);
+  expect(await control.requests({ path: CA_INFO })).toHaveLength(2);
+});
+
+test("the browser's Back goes back one screen at a time, and a reload starts at the start screen", async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, 1001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await openRoute(page, 'CACertification');
+  await expect(page.getByText('数字电子认证')).toBeVisible();
+  await openRoute(page, 'AboutQiv');
+  await expect.poll(() => currentRoute(page)).toBe('AboutQiv');
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('CACertification');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await expect(page.getByText('医生首页').first()).toBeVisible();
+
+  await openRoute(page, 'CACertification');
+  await expect(page.getByText('数字电子认证')).toBeVisible();
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  expect(new URL(page.url()).pathname).toBe('/');
+});
