@@ -4,7 +4,7 @@ import { route } from '../api.js';
 import { CONTROL_BASE } from '../control.js';
 import type { Row } from '../db.js';
 import { ok, refuse } from '../envelope.js';
-import { object, opt, t } from '../schema.js';
+import { object, t } from '../schema.js';
 import type { Area, Services } from '../services.js';
 import { isProgrammeDoctor, isUpload } from './certification.js';
 import { smsCodeProblem } from './signin.js';

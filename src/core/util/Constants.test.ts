@@ -1,5 +1,6 @@
 import {
   AU_TYPE,
+  CLICK_CASE_COLLECTION_TYPE,
   CLICK_MIME_ITEM_TYPE,
   FINISH_STATUS,
   JUDGE_PROJECT,
@@ -18,7 +19,8 @@ describe('Constants', () => {
     expect(VIDEO_ORDER_STATUS_TEXT[0]).toBeUndefined();
     expect(MSG_TITLE[5]).toBeUndefined();
     expect(WALLET_IMG_TYPE['其他']).toBeUndefined();
-    expect(CLICK_MIME_ITEM_TYPE.VideoOrderPage).toBe('Tolmira_medical_collection_click');
+    expect(CLICK_MIME_ITEM_TYPE.VideoOrderPage).toBe('VideoConsultationOrder_click');
+    expect(Object.values(CLICK_CASE_COLLECTION_TYPE)).not.toContain(CLICK_MIME_ITEM_TYPE.VideoOrderPage);
   });
 
   it('finds the profile state by the number form of the flag', () => {

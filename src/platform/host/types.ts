@@ -69,4 +69,5 @@ export interface HostModules {
 }
 
 export type HostModuleName = 'NativeManager' | 'QivBridgeManage' | 'NIMPushModule' | 'UMAnalyticsModule';
-export type HostStreamName = 'NativeEvents' | 'QIVNativeEmitter';
+/** `SystemEvents` is the web build's own: the back key a test presses. */
+export type HostStreamName = 'NativeEvents' | 'QIVNativeEmitter' | 'SystemEvents';

@@ -1,0 +1,24 @@
+import { useSubmit } from '@core/api/hooks';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { run, store, userLogin } from '@core/state';
+import { Toast } from '@core/util/Toast';
+
+import { useUpdateProfileMutation } from './api';
+
+/**
+ * Saves one profile field of the doctor; once the server accepted it, the field goes into the
+ * stored record as it was sent, "保存成功" shows and the editor closes. A failure keeps the editor.
+ */
+export function useProfileSave(column: 'introduction' | 'diseases') {
+  const [update] = useUpdateProfileMutation();
+  const [submit, { busy }] = useSubmit(update);
+  const save = async (value: string | string[]) => {
+    const outcome = await submit({ column, value });
+    if (outcome.status !== 'done') return;
+    const record = store.getState().userState.userInfo;
+    if (record) run(userLogin({ ...record, [column]: value }));
+    Toast.info('保存成功');
+    NavigationService.goBack();
+  };
+  return { save, busy };
+}
