@@ -8,10 +8,10 @@ import { isSuccess } from '@core/services/NetFetch';
 import { NurseApi } from '@core/services/NurseApi';
 import { ActionSheet } from '@core/ui/ActionSheet';
 import { FixedBtmBtn } from '@core/ui/FixedBottomBar';
+import { InfoView } from '@core/ui/FormRows';
 import { PickerModal } from '@core/ui/PickerModal';
 import { Color, PX } from '@core/ui/Theme';
 import { Toast } from '@core/util/Toast';
-import { InfoView } from '@features/signin/certification/AuthenticateWidgets';
 
 import { MonthSheet, WeekSheet } from './DaySheets';
 import {

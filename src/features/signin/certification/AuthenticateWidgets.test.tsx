@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Color } from '@core/ui/Theme';
-
 import { type CertificateGroup, fillSlot, startGroups } from './attestationGroups';
-import { InfoView, SelectCard, shortAreaName, slotHint, UploadCard } from './AuthenticateWidgets';
+import { shortAreaName, slotHint, UploadCard } from './AuthenticateWidgets';
 
 const practising = (
   result: CertificateGroup['result'],
@@ -22,19 +20,6 @@ describe('the certification widgets', () => {
     ['', ''],
   ])('the region button shows %s as %s', (name, shown) => {
     expect(shortAreaName(name)).toBe(shown);
-  });
-
-  it('a choice row without a name reads "请选择" in the faint colour; an info row without text too', () => {
-    render(
-      <>
-        <SelectCard title="医院" name="" testID="select" />
-        <InfoView title="重复日" text="" testID="info" />
-      </>,
-    );
-    expect(screen.getByTestId('select')).toHaveTextContent('医院请选择');
-    for (const placeholder of screen.getAllByText('请选择'))
-      expect(placeholder).toHaveStyle({ color: Color.smallPrintColor });
-    expect(screen.getByTestId('info')).toHaveTextContent('重复日请选择');
   });
 
   it.each([

@@ -1,8 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Modal,
   type NativeSyntheticEvent,
   StyleSheet,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CentredDialog } from '@core/ui/CentredDialog';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
@@ -20,77 +20,14 @@ import { AU_STATUS, AU_TYPE } from '@core/util/Constants';
 import { canAdd, canDelete, type CertificateGroup } from './attestationGroups';
 
 /*
- * The display widgets that the certification screens share, and that the profile, skills,
- * nurse and online-time screens reuse. None keeps state: each draws its properties and reports
- * taps and typing through the callbacks it is given.
+ * The certification screens' own widgets: the hospital picker's bar and rows, the certificate
+ * groups, and step 2's dialogs. None keeps state: each draws its properties and reports taps
+ * through the callbacks it is given.
  */
 
 const px = PX.px;
 const FAIL_RED = '#F16765';
 const HIGHLIGHT_BG = '#F1F9FF';
-
-export interface InputCardProps {
-  title: string;
-  value?: string;
-  placeholder?: string;
-  maxLength?: number;
-  onChangeText?: (text: string) => void;
-  onBlur?: () => void;
-  testID?: string;
-}
-
-/** A labelled one-line input row. */
-export function InputCard({
-  title,
-  value,
-  placeholder,
-  maxLength,
-  onChangeText,
-  onBlur,
-  testID,
-}: InputCardProps) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.rowTitle}>{title}</AppText>
-      <AppTextInput
-        style={styles.input}
-        value={value}
-        placeholder={placeholder}
-        placeholderTextColor={Color.smallPrintColor}
-        maxLength={maxLength}
-        onChangeText={(text) => onChangeText?.(text)}
-        onBlur={() => onBlur?.()}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
-export interface SelectCardProps {
-  title: string;
-  name?: string | null;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** A labelled choice row: the chosen name, or "请选择", then the arrow. */
-export function SelectCard({ title, name, onPress, style, testID }: SelectCardProps) {
-  return (
-    <AppTouchable
-      style={[styles.row, style]}
-      onPress={() => onPress?.()}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <AppText style={styles.rowTitle}>{title}</AppText>
-      <AppText style={[styles.rowValue, !name && styles.faint]} numberOfLines={1} ellipsizeMode="tail">
-        {name ? name : '请选择'}
-      </AppText>
-      <Image source={Images.authenticate.greyGoIn} style={styles.arrow} resizeMode="contain" />
-    </AppTouchable>
-  );
-}
 
 /** A region name as the search header shows it: two characters, then ".." when longer. */
 export function shortAreaName(name: string | undefined | null): string {
@@ -287,64 +224,6 @@ export const UploadCard = memo(function UploadCard({
   );
 });
 
-interface DialogButtonSpec {
-  text: string;
-  onPress?: () => void;
-  /** Drawn in the theme colour. */
-  primary?: boolean;
-  testID?: string;
-}
-
-/** A centred dialog with a title, a text and its buttons; it fades in and out and never closes itself. */
-export function CentredDialog({
-  isVisible,
-  title,
-  text,
-  buttons,
-  children,
-  testID,
-}: {
-  isVisible: boolean;
-  title: string;
-  text?: string;
-  buttons: DialogButtonSpec[];
-  children?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-      statusBarTranslucent
-    >
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.dialog}>
-          <AppText style={styles.dialogTitle}>{title}</AppText>
-          {text ? <AppText style={styles.dialogText}>{text}</AppText> : null}
-          {children}
-          <View style={styles.dialogButtons}>
-            {buttons.map((button, index) => (
-              <AppTouchable
-                key={button.text}
-                style={[styles.dialogButton, index > 0 && styles.dialogDivider]}
-                onPress={() => button.onPress?.()}
-                testID={button.testID}
-                accessibilityRole="button"
-              >
-                <AppText style={[styles.dialogButtonText, button.primary && styles.dialogPrimary]}>
-                  {button.text}
-                </AppText>
-              </AppTouchable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 export interface BackModalProps {
   isVisible: boolean;
   onCancelPress?: () => void;
@@ -387,75 +266,7 @@ export function OkModal({ isVisible, onConfirmPress }: OkModalProps) {
   );
 }
 
-export interface InfoViewProps {
-  title: string;
-  text?: string | null;
-  placeholder?: string;
-  show?: boolean;
-  viewStyle?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  testID?: string;
-}
-
-/** A labelled row whose value wraps; with an arrow while `show`. */
-export function InfoView({ title, text, placeholder, show, viewStyle, onPress, testID }: InfoViewProps) {
-  return (
-    <AppTouchable
-      style={[styles.infoRow, viewStyle]}
-      onPress={() => onPress?.()}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-    >
-      <AppText style={styles.rowTitle}>{title}</AppText>
-      <AppText style={[styles.infoText, !text && styles.faint]}>
-        {text ? text : (placeholder ?? '请选择')}
-      </AppText>
-      {show ? (
-        <Image source={Images.authenticate.greyGoIn} style={styles.arrow} resizeMode="contain" />
-      ) : null}
-    </AppTouchable>
-  );
-}
-
-export interface TagRecord {
-  name: string;
-  active?: boolean;
-}
-
-/** A chip that is filled in the theme colour while active. */
-export function ChooseTag({ info, onPress }: { info: TagRecord; onPress?: () => void }) {
-  return (
-    <AppTouchable style={[styles.chip, info.active && styles.chipActive]} onPress={() => onPress?.()}>
-      <AppText style={[styles.chipText, info.active && styles.chipTextActive]}>{info.name}</AppText>
-    </AppTouchable>
-  );
-}
-
-/** A light-blue chip with the small delete picture after its name. */
-export function AddTag({ info, onPress }: { info: TagRecord; onPress?: () => void }) {
-  return (
-    <AppTouchable style={[styles.chip, styles.addChip]} onPress={() => onPress?.()}>
-      <AppText style={[styles.chipText, styles.addChipText]}>{info.name}</AppText>
-      <Image source={Images.mine.deleteIcon} style={styles.chipDelete} resizeMode="contain" />
-    </AppTouchable>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    height: px(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(32),
-    backgroundColor: Color.white,
-    borderTopWidth: BDW,
-    borderTopColor: Color.borderColor,
-  },
-  rowTitle: { fontSize: px(30), color: Color.maxWordColor, marginRight: px(24) },
-  input: { flex: 1, fontSize: px(30), color: Color.maxWordColor, textAlign: 'right', padding: 0 },
-  rowValue: { flex: 1, fontSize: px(30), color: Color.maxWordColor, textAlign: 'right' },
-  faint: { color: Color.smallPrintColor },
   arrow: { width: px(28), height: px(28), marginLeft: px(12) },
   searchBar: {
     flexDirection: 'row',
@@ -508,67 +319,4 @@ const styles = StyleSheet.create({
   addTile: { width: px(120), height: px(120) },
   note: { fontSize: px(22), color: Color.minWordColor, paddingBottom: px(24) },
   remarks: { fontSize: px(26), color: FAIL_RED, paddingBottom: px(24) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: px(560), backgroundColor: Color.white, borderRadius: px(16), overflow: 'hidden' },
-  dialogTitle: {
-    fontSize: px(34),
-    fontWeight: 'bold',
-    color: Color.maxWordColor,
-    textAlign: 'center',
-    marginTop: px(44),
-  },
-  dialogText: {
-    fontSize: px(28),
-    lineHeight: px(42),
-    color: Color.textColor,
-    textAlign: 'center',
-    marginHorizontal: px(40),
-    marginTop: px(24),
-  },
-  dialogButtons: {
-    flexDirection: 'row',
-    marginTop: px(44),
-    borderTopWidth: BDW,
-    borderTopColor: Color.borderColor,
-  },
-  dialogButton: { flex: 1, height: px(96), alignItems: 'center', justifyContent: 'center' },
-  dialogDivider: { borderLeftWidth: BDW, borderLeftColor: Color.borderColor },
-  dialogButtonText: { fontSize: px(32), color: Color.maxWordColor },
-  dialogPrimary: { color: Color.theme },
-  infoRow: {
-    minHeight: px(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(32),
-    paddingVertical: px(24),
-    backgroundColor: Color.white,
-    borderTopWidth: BDW,
-    borderTopColor: Color.borderColor,
-  },
-  infoText: {
-    flex: 1,
-    maxWidth: px(480),
-    marginLeft: 'auto',
-    fontSize: px(30),
-    color: Color.maxWordColor,
-    textAlign: 'right',
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px(60),
-    paddingHorizontal: px(24),
-    marginRight: px(20),
-    marginBottom: px(20),
-    borderRadius: px(30),
-    borderWidth: 1,
-    borderColor: Color.borderColor,
-    backgroundColor: Color.white,
-  },
-  chipActive: { backgroundColor: Color.theme, borderColor: Color.theme },
-  chipText: { fontSize: px(26), color: Color.maxWordColor },
-  chipTextActive: { color: Color.white },
-  addChip: { backgroundColor: '#EBF6FF', borderColor: '#EBF6FF' },
-  addChipText: { color: Color.theme },
-  chipDelete: { width: px(24), height: px(24), marginLeft: px(10) },
 });

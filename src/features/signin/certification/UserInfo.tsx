@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@app/routeTable';
 import { FooterButton } from '@core/ui/BasicWidgets';
+import { InputCard, SelectCard } from '@core/ui/FormRows';
 import { AppScrollView, AppText } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { regExpIdCard, regExpName } from '@core/util/UserTools';
 import { Toast } from '@core/util/Toast';
 
-import { InputCard, SelectCard } from './AuthenticateWidgets';
 import { JobTitleModal } from './JobTitleModal';
 import { useUserInfo } from './useUserInfo';
 
