@@ -1,0 +1,471 @@
+import { ActionSheet } from '@core/ui/ActionSheet';
+import { CheckBox, RoundRadioGroup, type RoundRadioOption } from '@core/ui/controls';
+import { Images } from '@core/ui/Images';
+import { AppText, AppTouchable } from '@core/ui/primitives';
+import { BDW, Color, PX } from '@core/ui/Theme';
+import {
+  Image,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ActionVerItem, FormVerItem } from './FormFields';
+
+/*
+ * The kit's answer controls. The form owns every value and bound: each control shows what it
+ * is given and reports presses and changes.
+ */
+
+/** Shows a sheet whose last option cancels; any other choice is reported by its text. */
+export function chooseFromSheet(
+  title: string,
+  options: readonly string[],
+  onChoose: (text: string) => void,
+): void {
+  const cancel = options.length - 1;
+  ActionSheet.show({ title, options: [...options], cancelButtonIndex: cancel }, (index) => {
+    if (index >= 0 && index < cancel) onChoose(options[index]);
+  });
+}
+
+interface WideInputProps {
+  style: StyleProp<ViewStyle>;
+  value?: string;
+  placeholder?: string;
+  unit?: string;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  onChangeText?: (text: string) => void;
+  inputStyle?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The full-width text field under an option ("其他", a number of days). */
+function WideInput({ style, inputStyle, ...field }: WideInputProps) {
+  return (
+    <View style={style}>
+      <FormVerItem {...field} inputStyle={[styles.wideInput, inputStyle]} />
+    </View>
+  );
+}
+
+export const DOSAGE_FORMS = ['片剂', '胶囊', '冲剂', '针剂', '取消'] as const;
+
+export interface NumberStepperProps {
+  num?: number | string;
+  numMinus?: () => void;
+  numAdd?: () => void;
+  unit?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** "-", the number, "+" in one bordered row, then the unit; no bounds of its own. */
+export function NumberStepper({
+  num,
+  numMinus,
+  numAdd,
+  unit,
+  disabled = false,
+  testID = 'stepper',
+}: NumberStepperProps) {
+  return (
+    <View style={styles.stepperLine}>
+      <View style={styles.stepper}>
+        <AppTouchable
+          style={styles.stepButton}
+          onPress={numMinus}
+          disabled={disabled}
+          testID={`${testID}.minus`}
+        >
+          <AppText style={styles.stepSign}>-</AppText>
+        </AppTouchable>
+        <View style={styles.stepValue}>
+          <AppText style={styles.stepNumber} testID={`${testID}.value`}>
+            {num === undefined || num === null ? '' : String(num)}
+          </AppText>
+        </View>
+        <AppTouchable
+          style={styles.stepButton}
+          onPress={numAdd}
+          disabled={disabled}
+          testID={`${testID}.plus`}
+        >
+          <AppText style={styles.stepSign}>+</AppText>
+        </AppTouchable>
+      </View>
+      {unit ? <AppText style={styles.stepUnit}>{unit}</AppText> : null}
+    </View>
+  );
+}
+
+export interface DrugCardProps {
+  title?: string;
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  dosageForm?: string;
+  onChangeDosageForm?: (form: string) => void;
+  /** Accepted and not used: the dosage forms are the card's own. */
+  dosageFormOptions?: unknown;
+  dose?: number | string;
+  doseMinus?: () => void;
+  doseAdd?: () => void;
+  unit?: string;
+  frequency?: number | string;
+  frequencyMinus?: () => void;
+  frequencyAdd?: () => void;
+  delAction?: () => void;
+  editable?: boolean;
+  viewStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function Plain({ text, testID }: { text?: number | string; testID?: string }) {
+  return (
+    <AppText style={styles.plainValue} testID={testID}>
+      {text === undefined || text === null ? '' : String(text)}
+    </AppText>
+  );
+}
+
+/** One drug the patient takes: name, dosage form, single dose and frequency. */
+export function DrugCard({
+  title,
+  value,
+  placeholder = '请输入用药名称',
+  onChangeText,
+  dosageForm,
+  onChangeDosageForm,
+  dose,
+  doseMinus,
+  doseAdd,
+  unit,
+  frequency,
+  frequencyMinus,
+  frequencyAdd,
+  delAction,
+  editable = true,
+  viewStyle,
+  inputStyle,
+  testID = 'drugCard',
+}: DrugCardProps) {
+  const chooseForm = () => chooseFromSheet('剂型选择', DOSAGE_FORMS, (form) => onChangeDosageForm?.(form));
+  return (
+    <View style={viewStyle} testID={testID}>
+      <View style={styles.drugHead}>
+        <AppText style={styles.drugTitle}>{title}</AppText>
+        {editable ? (
+          <AppTouchable onPress={delAction} testID={`${testID}.delete`} hitSlop={8}>
+            <Image source={Images.base.delete} style={styles.deleteIcon} />
+          </AppTouchable>
+        ) : null}
+      </View>
+      <View style={styles.drugBox}>
+        <FormVerItem
+          value={value}
+          placeholder={placeholder}
+          editable={editable}
+          onChangeText={onChangeText}
+          inputStyle={[styles.nameInput, inputStyle]}
+          testID={`${testID}.name`}
+        />
+        <AppTouchable
+          style={styles.drugLine}
+          disabled={!editable}
+          onPress={chooseForm}
+          testID={`${testID}.dosageForm`}
+        >
+          <AppText style={styles.drugLabel}>剂型</AppText>
+          <AppText style={styles.drugValue}>{dosageForm}</AppText>
+          {editable ? <Image source={Images.base.enter} style={styles.enter} /> : null}
+        </AppTouchable>
+        <View style={styles.drugLine}>
+          <AppText style={styles.drugLabel}>单次剂量</AppText>
+          {editable ? (
+            <NumberStepper num={dose} numMinus={doseMinus} numAdd={doseAdd} testID={`${testID}.dose`} />
+          ) : (
+            <Plain text={dose} testID={`${testID}.dose.value`} />
+          )}
+          <AppText style={styles.stepUnit}>{`${unit ?? ''}/次`}</AppText>
+        </View>
+        <View style={styles.drugLine}>
+          <AppText style={styles.drugLabel}>用药频率</AppText>
+          {editable ? (
+            <NumberStepper
+              num={frequency}
+              numMinus={frequencyMinus}
+              numAdd={frequencyAdd}
+              testID={`${testID}.frequency`}
+            />
+          ) : (
+            <Plain text={frequency} testID={`${testID}.frequency.value`} />
+          )}
+          <AppText style={styles.stepUnit}>次/天</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface AddDrugBtnProps {
+  addAction?: () => void;
+  editable?: boolean;
+  text?: string;
+  testID?: string;
+}
+
+/** "+ 添加药品" under a list of cards; nothing at all unless editable. */
+export function AddDrugBtn({ addAction, editable, text = '添加药品', testID = 'addDrug' }: AddDrugBtnProps) {
+  if (!editable) return null;
+  return (
+    <AppTouchable style={styles.addButton} onPress={addAction} testID={testID}>
+      <AppText style={styles.addText}>{`+ ${text}`}</AppText>
+    </AppTouchable>
+  );
+}
+
+/** The optional text field under an option. */
+export interface UnderInputProps {
+  showInput?: boolean;
+  value?: string;
+  placeholder?: string;
+  unit?: string;
+  keyboardType?: KeyboardTypeOptions;
+  inputStyle?: StyleProp<ViewStyle>;
+  onChangeText?: (text: string) => void;
+}
+
+export interface RadioBtnBoxProps extends UnderInputProps {
+  label?: string;
+  selected?: boolean;
+  onPress?: (label: string | undefined) => void;
+  editable?: boolean;
+  showInnerRadio?: boolean;
+  innerRadioOptions?: readonly RoundRadioOption[];
+  innerOnPress?: (list: RoundRadioOption[]) => void;
+  testID?: string;
+}
+
+/** A full-width option box with an optional column of sub-options or a text field under it. */
+export function RadioBtnBox({
+  label,
+  selected,
+  onPress,
+  editable,
+  showInnerRadio = false,
+  innerRadioOptions,
+  innerOnPress,
+  showInput = false,
+  value,
+  placeholder = '请输入其他症状',
+  unit = '',
+  keyboardType = 'default',
+  inputStyle,
+  onChangeText,
+  testID = 'radioBox',
+}: RadioBtnBoxProps) {
+  return (
+    <View>
+      <AppTouchable
+        style={[styles.optionBox, selected && styles.optionBoxOn]}
+        onPress={() => {
+          if (editable) onPress?.(label);
+        }}
+        testID={testID}
+        accessibilityState={{ selected: !!selected }}
+        aria-selected={!!selected}
+      >
+        <AppText style={[styles.optionText, selected && styles.optionTextOn]} numberOfLines={2}>
+          {label}
+        </AppText>
+      </AppTouchable>
+      {showInnerRadio ? (
+        <View style={styles.under}>
+          <RoundRadioGroup
+            radioButtons={innerRadioOptions ?? []}
+            layout="column"
+            onPress={innerOnPress}
+            testID={`${testID}.inner`}
+          />
+        </View>
+      ) : null}
+      {showInput ? (
+        <WideInput
+          style={styles.under}
+          {...{ value, placeholder, unit, editable, keyboardType, onChangeText, inputStyle }}
+          testID={`${testID}.input`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface SymptomCheckBoxProps extends UnderInputProps {
+  label?: string;
+  selected?: boolean;
+  onCheckboxPress?: (checked: boolean) => void;
+  editable?: boolean;
+  size?: number;
+  fillColor?: string;
+  iconStyle?: StyleProp<ViewStyle>;
+  checkView?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  showChoose?: boolean;
+  number?: string;
+  choosePlaceholder?: string;
+  chooseStyle?: StyleProp<ViewStyle>;
+  onChangeNumber?: (text: string) => void;
+  chooseOptions?: readonly string[];
+  testID?: string;
+}
+
+const COUNT_OPTIONS = ['1', '2', '取消'];
+
+/**
+ * A symptom: a check box showing the form's `selected` (the form flips it in
+ * `onCheckboxPress`, so a tap shows at once and a stored record arriving later shows too),
+ * an optional text field and an optional count chosen from a sheet.
+ */
+export function SymptomCheckBox({
+  label,
+  selected = false,
+  onCheckboxPress,
+  editable,
+  size = 20,
+  fillColor = Color.theme,
+  iconStyle,
+  checkView,
+  labelStyle,
+  showInput = false,
+  value,
+  placeholder = '请输入其他症状',
+  unit = '',
+  keyboardType = 'default',
+  inputStyle,
+  onChangeText,
+  showChoose = false,
+  number,
+  choosePlaceholder = '请选择发生次数',
+  chooseStyle,
+  onChangeNumber,
+  chooseOptions,
+  testID = 'symptom',
+}: SymptomCheckBoxProps) {
+  const chooseCount = () =>
+    chooseFromSheet('发生次数', chooseOptions ?? COUNT_OPTIONS, (text) => onChangeNumber?.(text));
+  return (
+    <View style={checkView}>
+      <CheckBox
+        checked={selected}
+        onPress={() => onCheckboxPress?.(!selected)}
+        size={size}
+        fillColor={fillColor}
+        iconStyle={iconStyle}
+        label={label}
+        labelStyle={labelStyle}
+        testID={testID}
+      />
+      {showInput ? (
+        <WideInput
+          style={styles.below}
+          {...{ value, placeholder, unit, editable, keyboardType, onChangeText, inputStyle }}
+          testID={`${testID}.input`}
+        />
+      ) : null}
+      {showChoose ? (
+        <ActionVerItem
+          style={[styles.below, styles.wide, chooseStyle]}
+          value={number}
+          placeholder={choosePlaceholder}
+          disabled={!editable}
+          onPress={chooseCount}
+          testID={`${testID}.count`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepperLine: { flexDirection: 'row', alignItems: 'center' },
+  stepper: {
+    flexDirection: 'row',
+    borderWidth: BDW,
+    borderColor: '#D8DCE3',
+    borderRadius: PX.px(8),
+    overflow: 'hidden',
+  },
+  stepButton: {
+    width: PX.px(64),
+    height: PX.px(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.bgColor,
+  },
+  stepSign: { fontSize: PX.px(34), color: Color.maxWordColor },
+  stepValue: {
+    minWidth: PX.px(90),
+    height: PX.px(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: BDW,
+    borderRightWidth: BDW,
+    borderColor: '#D8DCE3',
+  },
+  stepNumber: { fontSize: PX.px(28), color: Color.maxWordColor },
+  stepUnit: { fontSize: PX.px(26), color: Color.textColor, marginLeft: PX.px(12) },
+  drugHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: PX.px(40),
+  },
+  drugTitle: { fontSize: PX.px(30), fontWeight: 'bold', color: Color.maxWordColor },
+  deleteIcon: { width: PX.px(36), height: PX.px(36) },
+  drugBox: {
+    marginTop: PX.px(20),
+    padding: PX.px(24),
+    borderWidth: BDW,
+    borderColor: '#D8DCE3',
+    borderRadius: PX.px(12),
+    backgroundColor: Color.white,
+  },
+  nameInput: { width: PX.px(636) },
+  drugLine: { flexDirection: 'row', alignItems: 'center', marginTop: PX.px(24), minHeight: PX.px(60) },
+  drugLabel: { width: PX.px(150), fontSize: PX.px(26), color: Color.minWordColor },
+  drugValue: { flex: 1, fontSize: PX.px(28), color: Color.maxWordColor },
+  enter: { width: PX.px(16), height: PX.px(26) },
+  plainValue: { fontSize: PX.px(28), color: Color.maxWordColor },
+  addButton: {
+    alignSelf: 'center',
+    marginTop: PX.px(30),
+    paddingHorizontal: PX.px(40),
+    height: PX.px(68),
+    borderRadius: PX.px(34),
+    borderWidth: 1,
+    borderColor: Color.theme,
+    justifyContent: 'center',
+  },
+  addText: { fontSize: PX.px(28), color: Color.theme },
+  optionBox: {
+    width: '100%',
+    paddingVertical: PX.px(22),
+    paddingHorizontal: PX.px(24),
+    borderRadius: PX.px(8),
+    backgroundColor: '#F2F4F7',
+    marginTop: PX.px(20),
+  },
+  optionBoxOn: { backgroundColor: Color.theme },
+  optionText: { fontSize: PX.px(28), color: Color.maxWordColor },
+  optionTextOn: { color: Color.white },
+  under: { marginTop: PX.px(16) },
+  below: { marginTop: PX.px(30) },
+  wide: { width: PX.px(686) },
+  wideInput: { width: PX.px(686) },
+});

@@ -1,0 +1,2 @@
+export * from './CaseFormWidgets';
+export * from './RadioButtonsGroup';
