@@ -45,12 +45,6 @@ const MEDICATION_FIELDS = [
   'record_id',
 ] as const satisfies readonly (keyof MedicationRecord)[];
 
-/** The record's fields as positional arguments, in the record's order. */
-type FieldValues<T extends readonly (keyof MedicationRecord)[]> = {
-  [K in keyof T]: MedicationRecord[T[K] & keyof MedicationRecord];
-};
-type MedicationArgs = FieldValues<typeof MEDICATION_FIELDS>;
-
 /** Case collection: projects, nurse accounts, bound doctors, patients, programme-1 records; online times. */
 export const NurseApi = {
   /** The password comes already transformed. */
@@ -167,16 +161,15 @@ export const NurseApi = {
   },
 
   /**
-   * Saves a medication record from its 23 fields in order: PATCH when `record_id` (the last) is
-   * given, else POST; `nurse_id` is dropped when empty.
+   * Saves a medication record: PATCH when it has a `record_id`, else POST. The body carries its
+   * 23 fields in the order the server takes them, whatever the record's own order; `nurse_id` is
+   * dropped when empty.
    */
-  addPatientNewRecord(...values: MedicationArgs): ApiReply<unknown> {
-    const record = {} as MedicationRecord;
-    MEDICATION_FIELDS.forEach((field, index) => {
-      (record as unknown as Record<string, unknown>)[field] = values[index];
-    });
+  addPatientNewRecord(record: MedicationRecord): ApiReply<unknown> {
+    const body: Partial<Record<keyof MedicationRecord, unknown>> = {};
+    for (const field of MEDICATION_FIELDS) body[field] = record[field];
     const method = isEmptyField(record.record_id) ? 'POST' : 'PATCH';
-    return NetFetch.fetch(Api.GET_PATIENT_USE_RECORD, method, withoutEmpty(record, 'nurse_id'));
+    return NetFetch.fetch(Api.GET_PATIENT_USE_RECORD, method, withoutEmpty(body, 'nurse_id'));
   },
 
   getRecordById(record_id: Id): ApiReply<StoredMedicationRecord> {

@@ -502,47 +502,78 @@ describe('REST objects on the wire', () => {
 });
 
 describe('REST objects, details', () => {
+  // The record's own member order differs from the wire order on purpose.
   const record = (record_id: number | null, nurse_id: number | null) =>
-    NurseApi.addPatientNewRecord(
-      1,
-      3,
-      '2025-06-01',
-      2,
-      1,
-      '口服',
-      '无',
-      0,
-      0,
-      0,
-      0,
-      0,
-      0,
-      '',
-      '有效',
-      '',
-      '',
-      [],
-      '好转',
-      1001,
-      nurse_id,
-      1,
+    NurseApi.addPatientNewRecord({
       record_id,
-    );
+      status: 1,
+      nurse_id,
+      doctor_id: 1001,
+      outcome: '好转',
+      supporting_materials: [],
+      verification: '',
+      discharge_summary: '',
+      efficacy_evaluation: '有效',
+      other: '',
+      liver_damage: 0,
+      urinary_system_toxicity: 0,
+      oral_mucositis: 0,
+      bone_marrow_suppression: 0,
+      hand_foot_syndrome: 0,
+      gastrointestinal_toxicity: 0,
+      adverse_reactions: '无',
+      medication: '口服',
+      count_25: 1,
+      count_50: 2,
+      used_date: '2025-06-01',
+      patient_id: 3,
+      phase: 1,
+    });
+  const WIRE_ORDER = [
+    'phase',
+    'patient_id',
+    'used_date',
+    'count_50',
+    'count_25',
+    'medication',
+    'adverse_reactions',
+    'gastrointestinal_toxicity',
+    'hand_foot_syndrome',
+    'bone_marrow_suppression',
+    'oral_mucositis',
+    'urinary_system_toxicity',
+    'liver_damage',
+    'other',
+    'efficacy_evaluation',
+    'discharge_summary',
+    'verification',
+    'supporting_materials',
+    'outcome',
+    'doctor_id',
+    'nurse_id',
+    'status',
+    'record_id',
+  ];
 
   it('saves a medication record with PATCH when it has an id, keeping the id and the order', async () => {
     const [method, address, body] = await wireOf(() => record(9, 4001));
     expect([method, address]).toEqual(['PATCH', '/pct/patient/record']);
-    const keys = Object.keys(body as object);
-    expect(keys).toHaveLength(23);
-    expect(keys.slice(-4)).toEqual(['doctor_id', 'nurse_id', 'status', 'record_id']);
-    expect((body as { record_id: number }).record_id).toBe(9);
+    expect(Object.keys(body as object)).toEqual(WIRE_ORDER);
+    expect(body).toMatchObject({
+      phase: 1,
+      patient_id: 3,
+      count_50: 2,
+      count_25: 1,
+      nurse_id: 4001,
+      record_id: 9,
+    });
   });
 
   it('saves a new medication record with POST and without an empty nurse', async () => {
     const [method, , body] = await wireOf(() => record(null, null));
     expect(method).toBe('POST');
-    expect(body).not.toHaveProperty('nurse_id');
-    expect(Object.keys(body as object)).toHaveLength(22);
+    expect(Object.keys(body as object)).toEqual(WIRE_ORDER.filter((key) => key !== 'nurse_id'));
+    expect(body).toMatchObject({ record_id: null });
   });
 
   it('puts the filter groups of the drug list after the drug kind', async () => {
