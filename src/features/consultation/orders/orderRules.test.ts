@@ -69,12 +69,19 @@ describe('rows', () => {
     });
     expect(view).toMatchObject({ name: '王丽', status: '已退诊', time: '最近就诊：暂无', quenda: true });
     expect(view.details).toMatch(/^女 (29|30)岁$/);
-    expect(orderCardView({ ...baseRow, create_time: '2026-06-01 10:00' }).time).toBe('最近就诊：2026-06-01 10:00');
+    expect(orderCardView({ ...baseRow, create_time: '2026-06-01 10:00' }).time).toBe(
+      '最近就诊：2026-06-01 10:00',
+    );
   });
 
   it('draws a video row: a sex code through the table, a sex text as sent, age with 岁', () => {
     const row = (sex: unknown, order_status = 1) =>
-      videoRowView({ order_id: 1, order_status, patient: { name: '张伟', sex: sex as number, age: 52 }, create_time: '' });
+      videoRowView({
+        order_id: 1,
+        order_status,
+        patient: { name: '张伟', sex: sex as number, age: 52 },
+        create_time: '',
+      });
     expect(row(1)).toMatchObject({ sex: '男', age: '52岁', status: '待确认' });
     expect(row('0').sex).toBe('女');
     expect(row('男').sex).toBe('男');
@@ -130,9 +137,12 @@ describe('order detail kit', () => {
     ['问诊详情', true, 3, true, 'quenda', false, 'chat'],
     ['问诊详情', true, 2, false, '', false, null],
     ['订单信息', false, 3, false, '', false, null],
-  ])('section %s (show %p) in status %i, is_eqb %p, source %p', (title, show, status, is_eqb, source, badge, link) => {
-    expect(sectionExtras({ status, is_eqb, source }, title, show)).toEqual({ badge, link });
-  });
+  ])(
+    'section %s (show %p) in status %i, is_eqb %p, source %p',
+    (title, show, status, is_eqb, source, badge, link) => {
+      expect(sectionExtras({ status, is_eqb, source }, title, show)).toEqual({ badge, link });
+    },
+  );
 
   it('a section without info is plain', () => {
     expect(sectionExtras(undefined, '处方信息', false)).toEqual({ badge: false, link: null });
@@ -207,7 +217,9 @@ describe('video order rules', () => {
     [{ order_status: 7, cancel_reason: '患者已改约线下门诊' }, '患者已改约线下门诊', undefined],
     [{ order_status: 6 }, '您已退诊', undefined],
   ])('tip of %p', (detail, text, countdown) => {
-    expect(videoTip({ order_no: 'V1', ...detail })).toEqual(countdown === undefined ? { text } : { text, countdown });
+    expect(videoTip({ order_no: 'V1', ...detail })).toEqual(
+      countdown === undefined ? { text } : { text, countdown },
+    );
   });
 
   it('has no tip while waiting for payment', () => {
@@ -236,14 +248,19 @@ describe('video order rules', () => {
 
   it('reads the window as local times and writes the start without seconds', () => {
     const start = windowMoment('2026-06-01 14:00:00')!;
-    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([2026, 5, 1, 14]);
+    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([
+      2026, 5, 1, 14,
+    ]);
     expect(windowMoment('')).toBeNull();
     expect(windowMoment('later')).toBeNull();
     expect(startTimeText(new Date(2026, 5, 1, 14, 30, 59))).toBe('2026-06-01 14:30');
   });
 
   it('hands the order number to the call screen as JSON text', () => {
-    expect(callRequest('VRO1')).toEqual({ nativeRouter: 'videoDiagnose', nativeRouterParam: '{"orderNo":"VRO1"}' });
+    expect(callRequest('VRO1')).toEqual({
+      nativeRouter: 'videoDiagnose',
+      nativeRouterParam: '{"orderNo":"VRO1"}',
+    });
   });
 });
 
