@@ -53,6 +53,20 @@ export const NavigationService = {
     navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
   },
 
+  /**
+   * Shows a bottom tab: the screens pushed over the tabs are closed and the tab is selected, so
+   * the tab's screen is never opened a second time.
+   */
+  toTab(name: RouteName): void {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const index = root?.routes.findIndex((route) => route.name === 'BottomTabScreen') ?? -1;
+    if (!root || index < 0) return;
+    const above = root.routes.length - 1 - index;
+    if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: root.key });
+    navigationRef.dispatch(CommonActions.navigate({ name: 'BottomTabScreen', params: { screen: name } }));
+  },
+
   goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

@@ -63,6 +63,8 @@ export function createNimManager(deps: NimDeps) {
 
     setUserInfo: conversations.setUserInfo,
     setTeamMembers: conversations.setTeamMembers,
+    /** An in-progress row's patient becomes a known user and the only member of its team. */
+    registerPatient: conversations.registerPatient,
     getUserInfo: conversations.getUserInfo,
 
     /** For measurements and tests: what a received message and a history page do. */

@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { LaunchPort } from './types';
+
+export type { LaunchPort };
+
+export const launch: LaunchPort = {
+  initialUrl: () => Linking.getInitialURL(),
+};
