@@ -12,7 +12,7 @@ import { BDW, Color, PX } from '@core/ui/Theme';
 import type { PlatformDrug } from './drug';
 import { MedicalItem } from './MedicalItem';
 import { RX_TEXT as T } from './prescribingTexts';
-import { type CaGate, type FillMedicalParams, useFillMedical } from './useFillMedical';
+import { type FillMedicalParams, useFillMedical } from './useFillMedical';
 
 const show = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -41,39 +41,6 @@ function PatientBlock({ draft }: { draft: PrescriptionDraft | null }) {
 }
 
 const openDosage = (info: PlatformDrug) => NavigationService.navigate('UsageAndDosage', { info });
-
-function SubmitArea({
-  gate,
-  onSubmit,
-  onRetry,
-}: {
-  gate: CaGate;
-  onSubmit: () => void;
-  onRetry: () => void;
-}) {
-  if (gate === 'ready') {
-    return (
-      <Button type="primary" style={styles.submit} onPress={onSubmit} testID="fillMedical.submit">
-        {T.submit}
-      </Button>
-    );
-  }
-  const checking = gate === 'checking';
-  return (
-    <AppTouchable
-      style={[styles.submit, styles.retry, checking && styles.retryBusy]}
-      disabled={checking}
-      onPress={onRetry}
-      testID="fillMedical.caRetry"
-      accessibilityRole="button"
-      aria-disabled={checking}
-    >
-      <AppText style={[styles.retryText, checking && styles.retryTextBusy]}>
-        {checking ? T.caChecking : T.caRetry}
-      </AppText>
-    </AppTouchable>
-  );
-}
 
 /** The prescription of one consultation order: patient, diagnosis, advice and drugs. */
 export default function FillMedical({ route }: ScreenProps) {
@@ -136,7 +103,9 @@ export default function FillMedical({ route }: ScreenProps) {
         </AppTouchable>
       </View>
 
-      <SubmitArea gate={form.gate} onSubmit={form.submit} onRetry={form.check} />
+      <Button type="primary" style={styles.submit} onPress={form.submit} testID="fillMedical.submit">
+        {T.submit}
+      </Button>
     </AppScrollView>
   );
 }
@@ -168,16 +137,4 @@ const styles = StyleSheet.create({
   },
   addText: { fontSize: PX.px(28), color: Color.theme },
   submit: { marginTop: PX.px(40), marginHorizontal: PX.px(32) },
-  retry: {
-    height: PX.px(88),
-    borderRadius: PX.px(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.white,
-    borderWidth: PX.px(2),
-    borderColor: Color.theme,
-  },
-  retryBusy: { borderColor: Color.greyBtnBg },
-  retryText: { fontSize: PX.px(28), color: Color.theme },
-  retryTextBusy: { color: Color.minWordColor },
 });

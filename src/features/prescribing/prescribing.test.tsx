@@ -353,14 +353,31 @@ describe('the picker', () => {
 });
 
 describe('the prescription form', () => {
-  it('offers the certificate check again instead of the submit until it has answered yes', async () => {
-    caInfo.mockRejectedValueOnce(new Error('offline'));
+  it('stays usable when the certificate check fails, and a re-check on focus keeps the last answer', async () => {
+    caInfo.mockRejectedValueOnce(new Error('500'));
+    draftInfo.mockResolvedValue(ok({ ...DRAFT, result: '咳嗽', drugs: [] as never, pre_id: 9001 }));
+    modifyPrescription.mockResolvedValue(ok({ id: 9001, order_id: 5001, is_eqb: false }));
     await openForm();
-    expect(screen.queryByTestId('fillMedical.submit')).toBeNull();
-    expect(screen.getByText('证书状态未能确认，点击重试')).toBeTruthy();
-    press('fillMedical.caRetry');
+    expect(dialogs()).toEqual([]);
+    expect(infoToasts()).toEqual([]);
+    press('fillMedical.submit');
+    press('dialog.button.1');
     await settle();
+    expect(modifyPrescription).toHaveBeenCalledTimes(1);
+
+    // Back from the drug picker: the check runs again; while it runs "提交" stays.
+    let answer: (value: ApiResponse<{ eqb_status: number; signature_status: number }>) => void = () =>
+      undefined;
+    caInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    press('fillMedical.addDrugs');
+    await moved();
+    await act(async () => NavigationService.goBack());
+    await moved();
     expect(caInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('fillMedical.submit')).toBeTruthy();
+    await act(async () => answer(ok({ eqb_status: 2, signature_status: 1 })));
+    await settle();
+    expect(dialogs()).toEqual([]);
     expect(screen.getByTestId('fillMedical.submit')).toBeTruthy();
   });
 
@@ -484,8 +501,49 @@ describe('the prescription form', () => {
     expect(callback).toHaveBeenCalledWith(5001, 91, true);
   });
 
+  const broken: [string, (mock: jest.SpyInstance) => void][] = [
+    ['HTTP 500', (m) => m.mockRejectedValueOnce(new Error('500'))],
+    ['a reply that is not JSON', (m) => m.mockResolvedValueOnce('<html><body>502 Bad Gateway</body></html>')],
+    ['a success without data', (m) => m.mockResolvedValueOnce(ok(null))],
+  ];
+
+  it.each(broken)('an add under %s says "添加失败" and keeps the diagnosis', async (_name, fail) => {
+    fail(addPrescription);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('fillMedical.diagnosis'), '胃炎');
+    press('fillMedical.submit');
+    press('dialog.button.1');
+    await settle();
+    expect(infoToasts()).toEqual(['添加失败']);
+    expect(screen.getByTestId('fillMedical.diagnosis')).toHaveProp('value', '胃炎');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each(broken)(
+    'a change under %s says "修改失败，请稍后重试"; a refusal keeps the client\'s word',
+    async (_name, fail) => {
+      draftInfo.mockResolvedValue(ok({ ...DRAFT, result: '咳嗽', drugs: [] as never, pre_id: 9001 }));
+      fail(modifyPrescription);
+      await openForm();
+      press('fillMedical.submit');
+      press('dialog.button.1');
+      await settle();
+      expect(infoToasts()).toEqual(['修改失败，请稍后重试']);
+      expect(screen.getByTestId('fillMedical.diagnosis')).toHaveProp('value', '咳嗽');
+
+      for (const entry of toastEntries()) Toast.hide(entry.key);
+      modifyPrescription.mockRejectedValueOnce({ ...refusal('处方已审核，无法修改'), code: 10500 });
+      press('fillMedical.submit');
+      press('dialog.button.1');
+      await settle();
+      expect(infoToasts()).toEqual([]);
+      expect(modifyPrescription).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it("toasts a failed add with the server's message, and an unsigned sheet", async () => {
-    addPrescription.mockRejectedValueOnce(refusal('当前订单状态无法开具处方'));
+    // A refusal the HTTP client does not show itself (it shows 10400's text on its own).
+    addPrescription.mockRejectedValueOnce({ ...refusal('当前订单状态无法开具处方'), code: 10500 });
     await openForm();
     fireEvent.changeText(screen.getByTestId('fillMedical.diagnosis'), '胃炎');
     press('fillMedical.submit');

@@ -23,6 +23,7 @@ export const RX_TEXT = Object.freeze({
   lookAgain: '再看一下',
   confirm: '确定',
   addFailed: '添加失败',
+  changeFailed: '修改失败，请稍后重试',
   signCheckFailed: '签章结果查询异常，请稍后再试',
   commonDrugs: '常用药品',
   searchPlaceholder: '请输入药品名称、疾病、症状',
@@ -74,8 +75,6 @@ export const RX_TEXT = Object.freeze({
   certificateRenew: '认证将到期，请重新认证',
   certificateExpired: '认证已过期，请重新认证',
   // The form's certificate check before it has answered yes.
-  caChecking: '正在检查数字证书状态…',
-  caRetry: '证书状态未能确认，点击重试',
   // A pack that lists no sub-drugs cannot be prescribed.
   packWithoutSubDrugs: '该组合药品缺少组成药品信息，暂时无法添加',
 });

@@ -1,17 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { notifyFailure } from '@core/api/failure';
+import { useFocusRefetch, useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
-import { CAApi } from '@core/services/CAApi';
-import { IMApi } from '@core/services/IMApi';
-import { failureText } from '@core/api/failure';
-import { isSuccess } from '@core/services/NetFetch';
-import { setPrescriptionList, store, useAppSelector, useRun } from '@core/state';
+import type { CAStatus } from '@core/services/CAApi';
+import { run, setPrescriptionList, store, useAppSelector } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
-import { useDidMount } from '@core/util/LifecycleHooks';
 import { Toast } from '@core/util/Toast';
 
+import { prescribingApi } from './api';
 import { claimDraftFor, mergeDraft } from './draftMerge';
 import { type DrugId, type PlatformDrug, platformDrugEntries } from './drug';
 import { lockTextOf } from './drugOrderLockTexts';
@@ -27,53 +25,71 @@ export interface FillMedicalParams {
 }
 
 /**
- * Where the certificate check stands: asked, answered yes (the form may submit), answered no
- * (a dialog leads away), or not answered (the form offers the check again).
+ * What the last answered certificate check said: nothing yet (the form is usable), yes, or no
+ * (a dialog leads away). A check that fails, and a check still under way, keep the last answer.
  */
-export type CaGate = 'checking' | 'ready' | 'refused' | 'failed';
+export type CaGate = 'unknown' | 'ready' | 'refused';
 
 const isTrue = (value: unknown) => value === true || value === 1;
 
 const draftDrugs = () => store.getState().prescriptionState.prescriptionList as PlatformDrug[];
 
-/** The certificate check, run each time the form gains focus. */
-function useCaGate() {
-  const navigation = useNavigation();
-  const [gate, setGate] = useState<CaGate>('checking');
-  const latest = useRef(0);
+function gateOf(status: CAStatus | undefined): CaGate {
+  if (!status) return 'unknown';
+  const registered = status.eqb_status === 2 || status.eqb_status === 3;
+  return registered && status.signature_status === 1 ? 'ready' : 'refused';
+}
 
-  const check = useCallback(() => {
-    const mine = ++latest.current;
-    setGate('checking');
+/** The dialog for a certificate that is not registered or a signature that is not approved. */
+function showRefusal(status: CAStatus): void {
+  if (status.eqb_status === 2 || status.eqb_status === 3) {
+    Dialog.show({
+      message: T.signatureNotApproved,
+      buttons: [{ text: T.gotIt, style: 'cancel', onPress: NavigationService.goBack }],
+    });
+  } else {
+    OpenDialogCA(NavigationService.goBack, status.eqb_status ?? undefined);
+  }
+}
+
+/** The certificate check, run each time the form gains focus, with the loading toast while it runs. */
+function useCaGate(): CaGate {
+  const { data, isFetching, fulfilledTimeStamp, refetch } = prescribingApi.useCaStatusQuery();
+  useFocusRefetch(refetch);
+
+  useEffect(() => {
+    if (!isFetching) return undefined;
     const loading = Toast.loading();
-    CAApi.info()
-      .then(
-        (reply) => {
-          // A newer check (the form gained focus again) answers instead.
-          if (reply === undefined || mine !== latest.current) return;
-          if (!isSuccess(reply) || !reply.data) return setGate('failed');
-          const { eqb_status, signature_status } = reply.data;
-          if (eqb_status === 2 || eqb_status === 3) {
-            if (signature_status === 1) return setGate('ready');
-            setGate('refused');
-            Dialog.show({
-              message: T.signatureNotApproved,
-              buttons: [{ text: T.gotIt, style: 'cancel', onPress: NavigationService.goBack }],
-            });
-            return;
-          }
-          setGate('refused');
-          OpenDialogCA(NavigationService.goBack, eqb_status);
-        },
-        () => {
-          if (mine === latest.current) setGate('failed');
-        },
-      )
-      .finally(() => Toast.hide(loading));
-  }, []);
+    return () => Toast.hide(loading);
+  }, [isFetching]);
 
-  useEffect(() => navigation.addListener('focus', check), [navigation, check]);
-  return { gate, check };
+  // Each answer that says no shows its dialog; a failed check shows nothing of the form's own.
+  useEffect(() => {
+    if (data && fulfilledTimeStamp !== undefined && gateOf(data) === 'refused') showRefusal(data);
+  }, [data, fulfilledTimeStamp]);
+
+  return gateOf(data);
+}
+
+/** The server's draft, loaded once when the form opens, merged with the drugs chosen meanwhile. */
+function useServerDraft(orderNo: string) {
+  const atOpen = useRef<PlatformDrug[]>([]);
+  // Before the draft request goes (this effect runs before the query's own).
+  useEffect(() => {
+    // Another order's drugs never show in this form.
+    if (!claimDraftFor(orderNo)) run(setPrescriptionList([]));
+    atOpen.current = draftDrugs();
+  }, [orderNo]);
+  // A failed request changes nothing.
+  const { data } = prescribingApi.usePrescriptionDraftQuery(orderNo);
+  const merged = useRef<PrescriptionDraft | undefined>(undefined);
+  useEffect(() => {
+    if (!data || merged.current === data) return;
+    merged.current = data;
+    const server = Array.isArray(data.drugs) ? (data.drugs as PlatformDrug[]) : [];
+    run(setPrescriptionList(mergeDraft(server, atOpen.current, draftDrugs())));
+  }, [data]);
+  return data;
 }
 
 /**
@@ -81,7 +97,6 @@ function useCaGate() {
  * the diagnosis and advice, and the submission with its signing check and result callback.
  */
 export function useFillMedical(params: FillMedicalParams) {
-  const run = useRun();
   const orderNo = params.orderNo === undefined || params.orderNo === null ? '' : String(params.orderNo);
   const { orderId } = params;
   const callback =
@@ -91,35 +106,29 @@ export function useFillMedical(params: FillMedicalParams) {
   const userId = useAppSelector((state) => state.userState.userInfo?.id);
   const drugs = useAppSelector((state) => state.prescriptionState.prescriptionList) as PlatformDrug[];
 
-  const { gate, check } = useCaGate();
-  const [draft, setDraft] = useState<PrescriptionDraft | null>(null);
+  const gate = useCaGate();
+  const draft = useServerDraft(orderNo);
   const [diagnosis, setDiagnosis] = useState('');
   const [advice, setAdvice] = useState('');
-  const [orderStatus, setOrderStatus] = useState<unknown>(undefined);
   const preId = useRef<DrugId | undefined>(undefined);
   const busy = useRef(false);
+  // The server's diagnosis and advice fill the texts when the draft arrives.
+  useEffect(() => {
+    if (!draft) return;
+    setDiagnosis(draft.result ?? '');
+    setAdvice(draft.suggestion ?? '');
+    preId.current = draft.pre_id ?? undefined;
+  }, [draft]);
+  const orderStatus: unknown = draft?.order_status;
   const texts = useRef({ diagnosis, advice });
   texts.current = { diagnosis, advice };
 
-  useDidMount(() => {
-    // Another order's drugs never show in this form.
-    if (!claimDraftFor(orderNo)) run(setPrescriptionList([]));
-    const atOpen = draftDrugs();
-    IMApi.getInputPrescriptionInfo(orderNo).then(
-      (reply) => {
-        if (!isSuccess(reply) || !reply.data) return;
-        const data = reply.data;
-        setDraft(data);
-        setDiagnosis(data.result ?? '');
-        setAdvice(data.suggestion ?? '');
-        const server = Array.isArray(data.drugs) ? (data.drugs as PlatformDrug[]) : [];
-        run(setPrescriptionList(mergeDraft(server, atOpen, draftDrugs())));
-        preId.current = data.pre_id ?? undefined;
-        setOrderStatus(data.order_status);
-      },
-      () => undefined,
-    );
-  });
+  const [addTrigger] = prescribingApi.useAddPrescriptionMutation();
+  const [changeTrigger] = prescribingApi.useChangePrescriptionMutation();
+  const [signingTrigger] = prescribingApi.useSigningResultMutation();
+  const [sendAdd] = useSubmit(addTrigger);
+  const [sendChange] = useSubmit(changeTrigger);
+  const [askSigning] = useSubmit(signingTrigger);
 
   const release = () => {
     busy.current = false;
@@ -129,16 +138,13 @@ export function useFillMedical(params: FillMedicalParams) {
   const signCheck = async (id: DrugId): Promise<void> => {
     busy.current = true;
     const loading = Toast.loading();
-    try {
-      const reply = await IMApi.caResult(id);
-      if (reply === undefined) return;
-      if (isSuccess(reply) && reply.data?.result === true) callback?.(orderId, id, true);
+    const outcome = await askSigning(id);
+    Toast.hide(loading);
+    release();
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, T.signCheckFailed);
+    else if (outcome.status === 'done') {
+      if (outcome.data.result === true) callback?.(orderId, id, true);
       else Toast.info(T.signCheckFailed);
-    } catch (failure) {
-      Toast.info(failureText(failure, T.signCheckFailed));
-    } finally {
-      Toast.hide(loading);
-      release();
     }
   };
 
@@ -161,42 +167,32 @@ export function useFillMedical(params: FillMedicalParams) {
   /** "确定": adds the prescription, or modifies the one held. */
   const send = async (): Promise<void> => {
     const loading = Toast.loading();
-    const { diagnosis: result, advice: suggestion } = texts.current;
-    const entries = platformDrugEntries(draftDrugs());
     const held = preId.current;
-    const doctorId = userId ?? '';
+    const args = {
+      orderNo,
+      orderId: orderId as DrugId,
+      doctorId: userId ?? '',
+      result: texts.current.diagnosis,
+      suggestion: texts.current.advice,
+      drugs: platformDrugEntries(draftDrugs()),
+    };
     try {
       if (held !== undefined) {
-        const reply = await IMApi.modifyPrescription(
-          held,
-          orderId as DrugId,
-          doctorId,
-          result,
-          suggestion,
-          entries,
-        ).catch(() => undefined);
+        const outcome = await sendChange({ ...args, preId: held });
         Toast.hide(loading);
-        if (isSuccess(reply) && reply.data) await afterSubmit(reply.data, held);
+        // A refusal keeps the client's own toast; a failure on the way says the form's text.
+        if (outcome.status === 'failed' && outcome.failure.kind !== 'refused') {
+          notifyFailure(outcome.failure, T.changeFailed);
+        }
+        if (outcome.status === 'done') await afterSubmit(outcome.data, held);
         return;
       }
-      let reply;
-      try {
-        reply = await IMApi.addNewPrescription(orderNo, doctorId, result, suggestion, entries);
-      } catch (failure) {
-        Toast.hide(loading);
-        Toast.info(failureText(failure, T.addFailed));
-        return;
-      }
+      const outcome = await sendAdd(args);
       Toast.hide(loading);
-      if (
-        !isSuccess(reply) ||
-        !reply.data ||
-        reply.data.order_id === undefined ||
-        reply.data.order_id === null
-      )
-        return;
-      preId.current = reply.data.id;
-      await afterSubmit(reply.data, reply.data.id);
+      if (outcome.status === 'failed') notifyFailure(outcome.failure, T.addFailed);
+      if (outcome.status !== 'done') return;
+      preId.current = outcome.data.id;
+      await afterSubmit(outcome.data, outcome.data.id);
     } finally {
       Toast.hide(loading);
       release();
@@ -204,7 +200,7 @@ export function useFillMedical(params: FillMedicalParams) {
   };
 
   const submit = () => {
-    if (busy.current || gate !== 'ready') return;
+    if (busy.current || gate === 'refused') return;
     if (typeof orderStatus === 'number') {
       Dialog.show({ title: T.hint, message: lockTextOf(orderStatus), buttons: [{ text: T.gotIt }] });
       return;
@@ -230,5 +226,5 @@ export function useFillMedical(params: FillMedicalParams) {
     else NavigationService.navigate('PrescriptionList', { ro_id: orderId });
   };
 
-  return { gate, check, draft, diagnosis, setDiagnosis, advice, setAdvice, drugs, submit, addDrugs };
+  return { gate, draft: draft ?? null, diagnosis, setDiagnosis, advice, setAdvice, drugs, submit, addDrugs };
 }

@@ -1,0 +1,53 @@
+import { qivApi, settleReply } from '@core/api/qivApi';
+import { CAApi, type CAStatus } from '@core/services/CAApi';
+import type { ApiResponse } from '@core/services/envelope';
+import { IMApi } from '@core/services/IMApi';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { CaSignResult, PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
+
+/** What the prescription form sends: a new prescription, or (with `preId`) a change of one. */
+export interface PrescriptionArgs {
+  orderNo: string;
+  orderId: Id;
+  preId?: Id;
+  doctorId: Id;
+  result: string;
+  suggestion: string;
+  drugs: unknown[];
+}
+
+/** An add reply counts only with the prescription and the order it was issued for. */
+function readIssued(reply: ApiResponse<PrescriptionSubmitResult>): PrescriptionSubmitResult | undefined {
+  const data = reply.data;
+  return data && data.order_id !== undefined && data.order_id !== null ? data : undefined;
+}
+
+export const prescribingApi = qivApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The certificate and signature states, asked again each time the form shows. */
+    caStatus: build.query<CAStatus, void>({
+      queryFn: () => settleReply(() => CAApi.info()),
+    }),
+    /** The server's draft of the order's prescription, loaded once when the form opens. */
+    prescriptionDraft: build.query<PrescriptionDraft, string>({
+      queryFn: (orderNo) => settleReply(() => IMApi.getInputPrescriptionInfo(orderNo)),
+    }),
+    addPrescription: build.mutation<PrescriptionSubmitResult, PrescriptionArgs>({
+      queryFn: (a) =>
+        settleReply(
+          () => IMApi.addNewPrescription(a.orderNo, a.doctorId, a.result, a.suggestion, a.drugs),
+          readIssued,
+        ),
+    }),
+    changePrescription: build.mutation<PrescriptionSubmitResult, PrescriptionArgs & { preId: Id }>({
+      queryFn: (a) =>
+        settleReply(() =>
+          IMApi.modifyPrescription(a.preId, a.orderId, a.doctorId, a.result, a.suggestion, a.drugs),
+        ),
+    }),
+    /** Whether the sheet of a prescription has been signed. */
+    signingResult: build.mutation<CaSignResult, Id>({
+      queryFn: (preId) => settleReply(() => IMApi.caResult(preId)),
+    }),
+  }),
+});
