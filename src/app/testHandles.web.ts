@@ -3,6 +3,7 @@ import { installImTestHandle } from '@core/services/im/testHandle.web';
 import { installUiTestHandle } from '@core/ui/uiTestHandle.web';
 import { installHostTestHandle } from '@platform/host/testHandle.web';
 import { installPermissionsTestHandle } from '@platform/permissions/testHandle.web';
+import { exposeTestHandle } from '@platform/testHandle';
 
 import { installNavigationTestHandle } from './testHandle.web';
 
@@ -17,4 +18,10 @@ export function installTestHandles(): void {
   installNavigationTestHandle();
   installImTestHandle(NIM);
   installUiTestHandle();
+  // The case-collection kit's own pages, loaded when first asked for.
+  const kitPages = () => import('@features/casecollection/kit/kitBench.web');
+  exposeTestHandle('caseKit', {
+    mount: (mode: 'form' | 'showcase', count?: number) => kitPages().then((m) => m.mountKitPage(mode, count)),
+    renders: () => kitPages().then((m) => m.kitRenders()),
+  });
 }

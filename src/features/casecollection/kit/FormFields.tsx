@@ -143,7 +143,10 @@ export const FormHorItem = memo(function FormHorItem({
           {title}
         </AppText>
       ) : null}
-      <InputBox {...{ value, onChangeText, placeholder, keyboardType, editable, unit, inputStyle, testID }} />
+      <InputBox
+        {...{ value, onChangeText, placeholder, keyboardType, editable, unit, testID }}
+        inputStyle={[styles.horBox, inputStyle]}
+      />
     </View>
   );
 });
@@ -463,6 +466,7 @@ export function Headline({
 const styles = StyleSheet.create({
   horItem: { flexDirection: 'row', alignItems: 'center', marginTop: PX.px(20), width: '100%' },
   horTitle: { flex: 1, marginRight: PX.px(20) },
+  horBox: { flexShrink: 1 },
   actionBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,8 +26,8 @@ export const kit = StyleSheet.create({
     paddingHorizontal: PX.px(20),
     backgroundColor: Color.white,
   },
-  input: { flex: 1, fontSize: PX.px(28), color: Color.maxWordColor, padding: 0, height: '100%' },
-  unit: { fontSize: PX.px(26), color: Color.textColor, marginLeft: PX.px(8) },
+  input: { flex: 1, minWidth: 0, fontSize: PX.px(28), color: Color.maxWordColor, padding: 0, height: '100%' },
+  unit: { flexShrink: 0, fontSize: PX.px(26), color: Color.textColor, marginLeft: PX.px(8) },
   optionIcon: { width: PX.px(72), height: PX.px(42), marginLeft: PX.px(10) },
   foldArrow: { width: PX.px(30), height: PX.px(30), marginLeft: PX.px(10) },
   scoreBox: {
