@@ -35,6 +35,8 @@ export interface TeamRow extends Row {
   created_ago_min: number;
   /** Unread messages of each member at the start. */
   unread: Record<string, number>;
+  /** Medical representatives taking part in the team. */
+  mr_im_ids?: string[];
 }
 
 interface SeedMessage extends Row {
@@ -244,7 +246,10 @@ export class ImService {
     }
     for (const row of this.db.list<TeamRow>('im_teams')) {
       const doctor = this.db.find('users', row.doctor_id);
-      const members = [String(doctor?.im_id ?? ''), row.patient_im_id].filter(Boolean);
+      // A team may also hold medical representatives of the doctor.
+      const members = [String(doctor?.im_id ?? ''), row.patient_im_id, ...(row.mr_im_ids ?? [])].filter(
+        Boolean,
+      );
       this.teams.set(row.id, { id: row.id, members, createdAt: now - row.created_ago_min * MIN, row });
       for (const [account, count] of Object.entries(row.unread ?? {}))
         this.unreadOf(account).set(`team-${row.id}`, count);
@@ -252,9 +257,11 @@ export class ImService {
     for (const seed of this.db.list<SeedMessage>('im_messages')) {
       const { team_id, from, ago_min, ...fields } = seed;
       this.store({ ...fields, scene: 'team', to: team_id, from, time: now - ago_min * MIN });
-      if (fields.file?.url?.startsWith('/im/files/')) {
-        this.files.set(fields.file.url.slice('/im/files/'.length), {
-          data: solidPng(fields.file.w ?? 48, fields.file.h ?? 36, [176, 190, 197]),
+      // A picture of the seed: an image's file, or a text carrying a picture's address.
+      const seeded = fields.file?.url ?? (fields.custom?.includes('orderImg') ? fields.text : undefined);
+      if (seeded?.startsWith('/im/files/')) {
+        this.files.set(seeded.slice('/im/files/'.length), {
+          data: solidPng(fields.file?.w ?? 48, fields.file?.h ?? 36, [176, 190, 197]),
           mime: 'image/png',
         });
       }

@@ -2,6 +2,7 @@ import type { Area } from '../services.js';
 import { account } from './account.js';
 import { caseCollection } from './casecollection.js';
 import { certification } from './certification.js';
+import { consultation } from './consultation.js';
 import { geoArea } from './geo.js';
 import { home } from './home.js';
 import { imArea } from './im.js';
@@ -23,6 +24,7 @@ export const AREAS: Area[] = [
   consultSettings,
   account,
   imArea,
+  consultation,
   prescribing,
   issuedPrescriptions,
   quendaDrugs,

@@ -32,6 +32,8 @@ export interface ConfigRecord {
   imSocketUrl: string;
   /** The reverse-geocoding service's host. */
   geoHost: string;
+  /** The address prefix of the IM service's picture storage. */
+  imageStorage: string;
 }
 
 function storedServer(): ServerName | undefined {
@@ -85,6 +87,10 @@ export function computeConfig(
     apiHost,
     imSocketUrl: `${imHost.replace(/^http/, 'ws')}/im/ws`,
     geoHost: hostAddress(Settings.geoHost, live),
+    // A bare path is on the IM host.
+    imageStorage: Settings.imageStoragePrefix.startsWith('/')
+      ? `${imHost}${Settings.imageStoragePrefix}`
+      : Settings.imageStoragePrefix,
   };
 }
 

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+
+import type { NimStoreRecord } from '../src/core/services/im/nimStore';
+import type { ImMessage } from '../src/platform/im/protocol';
+import { expect, test } from './support/fixtures';
+import { openRoute, openSignedIn } from './support/session';
+
+const DOCTOR = 1004;
+const REPRESENTATIVE = 3001;
+const RUNNING = { sessionId: 'team-810201', order_id: 5201 };
+const FINISHED = { sessionId: 'team-810203', order_id: 5203 };
+const SHOTS = process.env.QIV_SHOTS;
+
+type ImHandle = Record<string, (...args: unknown[]) => unknown>;
+
+const imState = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __qivHost: { im: ImHandle } }).__qivHost.im.state() as NimStoreRecord,
+  );
+
+const messages = async (page: Page) =>
+  (await imState(page)).currentSessionMsgs.filter((e): e is ImMessage => e.type !== 'timeTag');
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signs in, waits for the IM connection and opens a chat. */
+async function openChat(
+  page: Page,
+  control: Parameters<typeof openSignedIn>[1],
+  userId: number,
+  chat = RUNNING,
+) {
+  await openSignedIn(page, control, userId);
+  await expect.poll(async () => (await imState(page)).userID).not.toBe('');
+  await openRoute(page, 'ChatPage', chat);
+  await expect(page.getByTestId('chat.page')).toBeVisible();
+}
+
+const input = (page: Page) => page.getByTestId('chat.input.text');
+
+test.describe('the consultation chat', () => {
+  test('a doctor reads the conversation back to its first message', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR);
+    const list = page.getByTestId('chat.list');
+    await expect(list.getByText('谢谢医生！')).toBeVisible();
+    await shot(page, 'chat-open');
+    const first = list.getByText('医生您好，孩子流鼻涕、打喷嚏两天了，昨晚体温37.8度。');
+    // Each time the list reaches its top the page before is put in front, until none is left.
+    for (let round = 0; round < 8; round++) {
+      const before = (await messages(page)).length;
+      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+      await list.hover();
+      await page.mouse.wheel(0, -20000);
+      if (before === 33) break;
+      await expect.poll(async () => (await messages(page)).length).toBeGreaterThan(before);
+    }
+    await expect(first).toBeInViewport();
+    await shot(page, 'chat-first');
+  });
+
+  test('a doctor sends a padded text and a picture, and reads a patient’s new message', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, DOCTOR);
+    await input(page).fill('  体温还高吗？  ');
+    await page.getByTestId('chat.input.send').click();
+    await expect(input(page)).toHaveValue('');
+    await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
+    const history = await control.get<{ msgs: ImMessage[] }>('/__control/im/messages?team_id=810201');
+    expect(history.msgs.at(-1)).toMatchObject({ text: '  体温还高吗？  ', custom: '{"orderId":5201}' });
+
+    await control.post('/__control/im/next-send', { mode: 'delay', delay_ms: 1500 });
+    await page.getByTestId('chat.input.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.input.album').click();
+    await (await chooser).setFiles('src/resource/home/homeHeader@3x.png');
+    await expect(page.locator('[data-testid$=".placeholder"]').last()).toBeVisible();
+    const picture = page.locator('[data-testid$=".picture"]').last();
+    await expect(picture).toBeVisible();
+    await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
+    await shot(page, 'chat-picture');
+    await picture.click();
+    await expect(page.getByTestId('imageViewer')).toBeVisible();
+    await shot(page, 'chat-viewer');
+    await page.getByTestId('imageViewer').click();
+    await expect(page.getByTestId('imageViewer')).toHaveCount(0);
+
+    await control.post('/__control/im/inject', { team_id: '810201', text: '还是38度，要去医院吗？' });
+    await expect(page.getByTestId('chat.list').getByText('还是38度，要去医院吗？')).toBeVisible();
+  });
+
+  test('a failed text shows the resend link, leaving asks first, and the resend goes through', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, DOCTOR);
+    await control.post('/__control/im/next-send', { mode: 'fail' });
+    await input(page).fill('请问还咳嗽吗？');
+    await page.getByTestId('chat.input.send').click();
+    const link = page.getByText('发送失败，点击重发');
+    await expect(link).toBeVisible();
+    await shot(page, 'chat-failed');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeVisible();
+    await page.getByText('再想一想', { exact: true }).click();
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+
+    await link.click();
+    await expect(link).toHaveCount(0);
+    await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
+    const history = await control.get<{ msgs: ImMessage[] }>('/__control/im/messages?team_id=810201');
+    expect(history.msgs.filter((m) => m.text === '请问还咳嗽吗？')).toHaveLength(1);
+  });
+
+  test('an own text is recalled and "重新编辑" puts it back in the field', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR);
+    await input(page).fill('这句话发错了');
+    await page.getByTestId('chat.input.send').click();
+    const bubble = page.getByTestId('chat.list').getByText('这句话发错了');
+    await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
+    // A long press on the own bubble offers the recall.
+    await bubble.hover();
+    await page.mouse.down();
+    await expect(page.getByText('是否确定撤回该消息？')).toBeVisible();
+    await page.mouse.up();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('你撤回了一条消息')).toBeVisible();
+    await shot(page, 'chat-recalled');
+    await page.getByText('重新编辑', { exact: true }).click();
+    await expect(input(page)).toHaveValue('这句话发错了');
+  });
+
+  test('a finished consultation can only be read', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR, FINISHED);
+    await expect(page.getByTestId('chat.list').getByText('好的，谢谢医生。')).toBeVisible();
+    await expect(page.getByTestId('chat.input.text')).toHaveCount(0);
+    await expect(page.getByTestId('chat.acceptBar')).toHaveCount(0);
+  });
+
+  test('a representative has no prescription entry and does not see the doctor’s greeting', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, REPRESENTATIVE);
+    await page.getByTestId('chat.input.add').click();
+    await expect(page.getByText('快速回复', { exact: true })).toBeVisible();
+    await expect(page.getByText('开医嘱/处方')).toHaveCount(0);
+    await shot(page, 'chat-representative');
+    const list = page.getByTestId('chat.list');
+    for (let round = 0; round < 4; round++) {
+      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+      await list.hover();
+      await page.mouse.wheel(0, -20000);
+    }
+    await expect.poll(async () => (await messages(page)).length).toBe(33);
+    await expect(list.getByText('医生您好，孩子流鼻涕、打喷嚏两天了，昨晚体温37.8度。')).toBeAttached();
+    await expect(list.getByText('您好，我是林医生，已收到您的问诊，请稍候。')).toHaveCount(0);
+  });
+});
+
+test.describe('quick replies', () => {
+  test('are added, edited, dragged, deleted and inserted into the chat', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR);
+    await input(page).fill('先打的字');
+    await page.getByTestId('chat.input.add').click();
+    await page.getByTestId('chat.input.quickReply').click();
+    await expect(page.getByTestId('quickReply.row.3.text')).toHaveText(
+      '如症状加重或出现高热不退，请及时到附近医院就诊。',
+    );
+
+    await page.getByTestId('quickReply.add.button').click();
+    await page.getByTestId('addQuickReply.input').fill('请三天后复诊。');
+    await expect(page.getByText('（7/300）')).toBeVisible();
+    await page.getByTestId('addQuickReply.save.button').click();
+    await expect(page.getByTestId('quickReply.row.4.text')).toHaveText('请三天后复诊。');
+
+    await page.getByTestId('quickReply.row.4.edit').click();
+    await expect(page.getByText('编辑回复语')).toBeVisible();
+    await page.getByTestId('addQuickReply.input').fill('请一周后复诊。');
+    await page.getByTestId('addQuickReply.save.button').click();
+    await expect(page.getByTestId('quickReply.row.4.text')).toHaveText('请一周后复诊。');
+
+    // The third reply dragged to the top by its handle.
+    const handle = page.getByTestId('quickReply.row.2.handle');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('quickReply.row.2.handle.active')).toBeVisible();
+    const sorted = page.waitForResponse((r) => r.url().endsWith('/replies/sort'));
+    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 8 });
+    await shot(page, 'quick-drag');
+    await page.mouse.up();
+    const [sortRequest] = await Promise.all([sorted]);
+    expect(sortRequest.request().postDataJSON()).toEqual({ qr_ids: [8, 6, 7, 9, 10] });
+    await expect(page.getByTestId('quickReply.row.0.text')).toHaveText(
+      '平时注意休息，清淡饮食，多喝温水，避免熬夜。',
+    );
+
+    await page.getByTestId('quickReply.row.1.delete').click();
+    await expect(page.getByText('确认删除？')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('quickReply.row.3.text')).toHaveText('请一周后复诊。');
+    await shot(page, 'quick-list');
+
+    await page.getByTestId('quickReply.row.3.text').click();
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await expect(input(page)).toHaveValue('请一周后复诊。');
+  });
+
+  test('a reply that cannot be saved keeps its text and says why', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR);
+    await page.getByTestId('chat.input.add').click();
+    await page.getByTestId('chat.input.quickReply').click();
+    await page.getByTestId('quickReply.add.button').click();
+    await control.setFaults([{ mode: 'drop', pattern: '/doctor/r/v1/replies', method: 'POST' }]);
+    await page.getByTestId('addQuickReply.input').fill('网络不好时写的回复');
+    await page.getByTestId('addQuickReply.save.button').click();
+    await expect(page.getByText('网络请求异常，请检查你的网络状态')).toBeVisible();
+    await expect(page.getByTestId('addQuickReply.input')).toHaveValue('网络不好时写的回复');
+    await control.clearFaults();
+    await page.getByTestId('addQuickReply.save.button').click();
+    await expect(page.getByTestId('quickReply.row.4.text')).toHaveText('网络不好时写的回复');
+  });
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
+import type { SessionEntry } from '@core/services/im';
+import { useAppSelector } from '@core/state';
+import { BottomSafeArea } from '@core/ui/BottomSafeArea';
+import { ImageViewer, type ImageViewerHandle } from '@core/ui/ImageViewer';
+import { PX } from '@core/ui/Theme';
+
+import { ChatColor } from './ChatBubbles';
+import { ChatEntry } from './ChatEntry';
+import { ChatInputBar } from './ChatInputBar';
+import { useChatList } from './useChatList';
+import { useChatPage } from './useChatPage';
+import './routes';
+
+const keyOf = (entry: SessionEntry, index: number): string => {
+  const e = entry as { key?: string; idClientFake?: string; idClient?: string; time?: number };
+  return e.key ?? e.idClientFake ?? e.idClient ?? `${e.time ?? 0}-${index}`;
+};
+
+/** The conversation of one image-text consultation. */
+export default function ChatPage({ route }: ScreenPropsOf<'ChatPage'>) {
+  const { sessionId, order_id: orderId } = route.params;
+  const chat = useChatPage(sessionId, orderId);
+  const entries = useAppSelector((state) => state.IMState.currentSessionMsgs);
+  const list = useChatList(sessionId, chat.scene, chat.to, entries);
+  const viewer = useRef<ImageViewerHandle>(null);
+
+  useEffect(() => {
+    if (chat.viewerOpen === 0) return;
+    viewer.current?.setIndex(0);
+    viewer.current?.setValue(true);
+  }, [chat.viewerOpen]);
+
+  const { isDoctor, handlers } = chat;
+  const renderItem = useCallback(
+    ({ item, index }: { item: SessionEntry; index: number }) => (
+      <ChatEntry entry={item} index={index} isDoctor={isDoctor} handlers={handlers} />
+    ),
+    [isDoctor, handlers],
+  );
+
+  return (
+    <View style={styles.page} testID="chat.page">
+      <FlatList
+        ref={list.listRef}
+        style={styles.list}
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onContentSizeChange={list.onContentSizeChange}
+        onScroll={list.onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        windowSize={9}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={list.loadingOlder} onRefresh={list.loadOlder} />}
+        testID="chat.list"
+      />
+      {chat.bottom === 'input' ? (
+        <ChatInputBar
+          options={{ scene: chat.scene, toAccount: chat.to, custom: { orderId } }}
+          scrollList={list.scrollList}
+          onPressPrescription={chat.onPressPrescription}
+          onPressQuickReply={chat.onPressQuickReply}
+          isNormalDoctor={isDoctor}
+        />
+      ) : null}
+      {chat.bottom === 'acceptBar' ? <View style={styles.acceptBar} testID="chat.acceptBar" /> : null}
+      <ImageViewer ref={viewer} images={chat.viewerImages} />
+      <BottomSafeArea />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ChatColor.page },
+  list: { flex: 1 },
+  footer: { height: 20 + PX.iPhoneXBottomHeight },
+  acceptBar: { height: 60, backgroundColor: '#FFF' },
+});

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  InteractionManager,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { NIM, type ImScene, type SessionEntry } from '@core/services/im';
+
+import { olderPageEndTime } from './messageRules';
+
+/** How long scrolling to the end stays suspended after an older page came in. */
+export const OLDER_PAGE_HOLD_MS = 1000;
+export const SCROLL_DELAY_MS = 200;
+
+/**
+ * The message list's scrolling and older pages: scrolls to the end 200 ms after each request
+ * unless an older page has just come in, loads the page before the first entry on a pull (or, on
+ * the web, on reaching the top), and keeps the message in view where it was when a page is put in
+ * front.
+ */
+export function useChatList(sessionId: string, scene: ImScene, to: string, entries: readonly SessionEntry[]) {
+  const listRef = useRef<FlatList<SessionEntry>>(null);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const olderFlag = useRef(false);
+  const olderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  const geometry = useRef({ offset: 0, height: 0, settled: false, pending: false });
+  const latestEntries = useRef(entries);
+  latestEntries.current = entries;
+
+  const scrollList = useCallback((animated: boolean) => {
+    listRef.current?.scrollToEnd({ animated });
+  }, []);
+
+  const requestScroll = useCallback(() => {
+    if (olderFlag.current) return;
+    const timer = setTimeout(() => {
+      scrollTimers.current.delete(timer);
+      if (!mounted.current) return;
+      listRef.current?.scrollToEnd({ animated: false });
+      geometry.current.settled = true;
+    }, SCROLL_DELAY_MS);
+    scrollTimers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    olderFlag.current = false;
+    clearTimeout(olderTimer.current);
+    const opening = InteractionManager.runAfterInteractions(requestScroll);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') InteractionManager.runAfterInteractions(requestScroll);
+    });
+    const timers = scrollTimers.current;
+    return () => {
+      mounted.current = false;
+      opening.cancel();
+      appState.remove();
+      clearTimeout(olderTimer.current);
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [requestScroll]);
+
+  const loadOlder = useCallback(() => {
+    if (geometry.current.pending) return;
+    const endTime = olderPageEndTime(latestEntries.current);
+    if (endTime === undefined) {
+      setLoadingOlder(false);
+      return;
+    }
+    geometry.current.pending = true;
+    setLoadingOlder(true);
+    NIM.getHistoryMsgs(sessionId, false, {
+      scene,
+      to,
+      endTime,
+      done: () => {
+        geometry.current.pending = false;
+        if (!mounted.current) return;
+        olderFlag.current = true;
+        clearTimeout(olderTimer.current);
+        olderTimer.current = setTimeout(() => {
+          olderFlag.current = false;
+        }, OLDER_PAGE_HOLD_MS);
+        setLoadingOlder(false);
+      },
+    });
+  }, [sessionId, scene, to]);
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const before = geometry.current;
+      // A page put in front: the message in view stays where it was.
+      if (olderFlag.current && before.height > 0 && height > before.height) {
+        const offset = before.offset + (height - before.height);
+        listRef.current?.scrollToOffset({ offset, animated: false });
+        before.offset = offset;
+      }
+      before.height = height;
+      requestScroll();
+    },
+    [requestScroll],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const previous = geometry.current.offset;
+      geometry.current.offset = y;
+      // Reaching the top by scrolling up asks for the page before (the web has no pull gesture).
+      if (geometry.current.settled && y <= 0 && previous > 0) loadOlder();
+    },
+    [loadOlder],
+  );
+
+  return { listRef, loadingOlder, loadOlder, onContentSizeChange, onScroll, scrollList, requestScroll };
+}
