@@ -1,7 +1,8 @@
-import type { NimStoreRecord } from '@core/services/im/nimStore';
-import { emptyNimStore } from '@core/services/im/nimStore';
+import { createReducer } from '@reduxjs/toolkit';
 
-import type { AppAction } from './actionTypes';
+import { emptyNimStore, type NimStoreRecord } from '@core/services/im/nimStore';
+
+import type { AppAction, AppActionType } from './actionTypes';
 import {
   initialAuthenticateState,
   initialOtherState,
@@ -9,89 +10,89 @@ import {
   initialUserState,
   initialVzrVisitState,
 } from './initialState';
-import type {
-  AuthenticateState,
-  OtherState,
-  PrescriptionState,
-  RootState,
-  UserState,
-  VzrVisitState,
-} from './types';
+import type { RootState } from './types';
 
-// Each reducer returns a new slice with only the named members replaced; any other action leaves
-// the slice as it is.
+/** The action of one type, with its members. */
+type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
-function userState(state: UserState = initialUserState, action: AppAction): UserState {
-  switch (action.type) {
-    case 'USER_LOGIN':
-      return { ...state, userInfo: action.userInfo, loggedIn: true };
-    case 'USER_LOGOUT':
-      return { ...state, userInfo: null, loggedIn: false };
-    case 'SHOW_PERMISSION_INTRO_MODAL':
-      return {
-        ...state,
-        showPermissionIntroModal: action.showPermissionIntroModal,
-        permissionIntroText: action.permissionIntroText,
-      };
-    default:
-      return state;
-  }
-}
+// Each case replaces only the members it names; any other action leaves the slice as it is.
+// `USER_LOGOUT` empties what belonged to the account that signed out (its drafts, the
+// certification draft, the region it chose and the IM mirror), so that the next account starts
+// clean; the consent and the put-off update are the device's and stay.
 
-function otherState(state: OtherState = initialOtherState, action: AppAction): OtherState {
-  switch (action.type) {
-    case 'AGREE_AGREEMENT':
-      return { ...state, userAgree: action.userAgree };
-    case 'SET_UPDATE_TIME':
-      return { ...state, updateTime: action.updateTime };
-    case 'SET_CANCEL_UPDATE_VERSION':
-      return { ...state, updateCancleVersion: action.updateCancleVersion };
-    default:
-      return state;
-  }
-}
+const userState = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase('USER_LOGIN', (state, action: ActionOf<'USER_LOGIN'>) => {
+      state.userInfo = action.userInfo;
+      state.loggedIn = true;
+    })
+    .addCase('USER_LOGOUT', (state) => {
+      state.userInfo = null;
+      state.loggedIn = false;
+    })
+    .addCase('SHOW_PERMISSION_INTRO_MODAL', (state, action: ActionOf<'SHOW_PERMISSION_INTRO_MODAL'>) => {
+      state.showPermissionIntroModal = action.showPermissionIntroModal;
+      state.permissionIntroText = action.permissionIntroText;
+    }),
+);
 
-function authenticateState(
-  state: AuthenticateState = initialAuthenticateState,
-  action: AppAction,
-): AuthenticateState {
-  switch (action.type) {
-    case 'SET_AREA':
-      return { ...state, activeArea: action.activeArea };
-    case 'SET_ATTEST_USER_INFO':
-      return { ...state, attestUserInfo: action.attestUserInfo };
-    default:
-      return state;
-  }
-}
+const otherState = createReducer(initialOtherState, (builder) =>
+  builder
+    .addCase('AGREE_AGREEMENT', (state, action: ActionOf<'AGREE_AGREEMENT'>) => {
+      state.userAgree = action.userAgree;
+    })
+    .addCase('SET_UPDATE_TIME', (state, action: ActionOf<'SET_UPDATE_TIME'>) => {
+      state.updateTime = action.updateTime;
+    })
+    .addCase('SET_CANCEL_UPDATE_VERSION', (state, action: ActionOf<'SET_CANCEL_UPDATE_VERSION'>) => {
+      state.updateCancleVersion = action.updateCancleVersion;
+    }),
+);
 
-function IMState(state: NimStoreRecord = emptyNimStore(), action: AppAction): NimStoreRecord {
-  if (action.type !== 'SET_NEW_NIM_STORE') return state;
-  return { ...state, ...action.payload };
-}
+const authenticateState = createReducer(initialAuthenticateState, (builder) =>
+  builder
+    .addCase('SET_AREA', (state, action: ActionOf<'SET_AREA'>) => {
+      state.activeArea = action.activeArea;
+    })
+    .addCase('SET_ATTEST_USER_INFO', (state, action: ActionOf<'SET_ATTEST_USER_INFO'>) => {
+      state.attestUserInfo = action.attestUserInfo;
+    })
+    .addCase('USER_LOGOUT', () => initialAuthenticateState),
+);
 
-function prescriptionState(
-  state: PrescriptionState = initialPrescriptionState,
-  action: AppAction,
-): PrescriptionState {
-  switch (action.type) {
-    case 'SET_PRESCRIPTION_LIST':
-    case 'DELETE_ONE_PRESCRIPTION':
-    case 'ADD_ONE_PRESCRIPTION':
-      return { ...state, prescriptionList: action.payload };
-    default:
-      return state;
-  }
-}
+const IMState = createReducer<NimStoreRecord>(emptyNimStore, (builder) =>
+  builder
+    // The payload's members are written over the old ones; members it lacks stay.
+    .addCase('SET_NEW_NIM_STORE', (state, action: ActionOf<'SET_NEW_NIM_STORE'>) => ({
+      ...state,
+      ...action.payload,
+    }))
+    .addCase('USER_LOGOUT', () => emptyNimStore()),
+);
 
-function vzrVisitState(state: VzrVisitState = initialVzrVisitState, action: AppAction): VzrVisitState {
-  if (action.type !== 'VZR_VISIT') return state;
-  return { ...state, visitInfoArr: action.visitInfoArr };
-}
+const prescriptionState = createReducer(initialPrescriptionState, (builder) =>
+  builder
+    .addCase('SET_PRESCRIPTION_LIST', (state, action: ActionOf<'SET_PRESCRIPTION_LIST'>) => {
+      state.prescriptionList = action.payload;
+    })
+    .addCase('DELETE_ONE_PRESCRIPTION', (state, action: ActionOf<'DELETE_ONE_PRESCRIPTION'>) => {
+      state.prescriptionList = action.payload;
+    })
+    .addCase('ADD_ONE_PRESCRIPTION', (state, action: ActionOf<'ADD_ONE_PRESCRIPTION'>) => {
+      state.prescriptionList = action.payload;
+    })
+    .addCase('USER_LOGOUT', () => initialPrescriptionState),
+);
 
-export const sliceReducers: {
-  [K in keyof RootState]: (state: RootState[K] | undefined, action: AppAction) => RootState[K];
-} = {
+const vzrVisitState = createReducer(initialVzrVisitState, (builder) =>
+  builder
+    .addCase('VZR_VISIT', (state, action: ActionOf<'VZR_VISIT'>) => {
+      state.visitInfoArr = action.visitInfoArr;
+    })
+    .addCase('USER_LOGOUT', () => initialVzrVisitState),
+);
+
+export const sliceReducers = {
   userState,
   otherState,
   authenticateState,
@@ -99,3 +100,7 @@ export const sliceReducers: {
   prescriptionState,
   vzrVisitState,
 };
+
+// Every slice of the tree has its reducer, and no more.
+type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+true satisfies SliceStates extends RootState ? (RootState extends SliceStates ? true : false) : false;

@@ -2,17 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@platform/secureStore';
 
+import { emptyNimStore } from '@core/services/im/nimStore';
+
 import {
   addOne,
+  agreeAgreement,
   deleteOne,
   onSignOut,
+  setArea,
+  setAttestUserInfo,
   setNewNimStore,
+  setVisitInfoArr,
   showPermissionIntro,
   userLogin,
   userLoginOut,
 } from './actions';
+import { DEFAULT_AREA, emptyAttestUserInfo } from './initialState';
 import { PERSIST_KEY, parseSavedState, readSavedUserInfo } from './savedState';
 import { configureStore } from './store';
+import type { Step } from './actions';
 import type { DraftDrug, UserRecord } from './types';
 
 const doctor: UserRecord = {
@@ -28,7 +36,7 @@ const doctor: UserRecord = {
 
 function freshStore() {
   const { store, persistor } = configureStore();
-  const run = (step: unknown) => store.dispatch(step as never);
+  const run = (step: Step) => store.dispatch(step);
   return { store, persistor, run };
 }
 
@@ -154,6 +162,46 @@ describe('saved state', () => {
       otherState: { userAgree: true, updateTime: null, updateCancleVersion: null },
       prescriptionState: { prescriptionList: [] },
     });
+  });
+
+  it("doctor B, signing in after doctor A signed out, sees none of A's drafts, here or after a restart", async () => {
+    const a = freshStore();
+    a.run(userLogin(doctor));
+    a.run(agreeAgreement(true));
+    a.run(addOne({ id: 3, name: '卡培他滨片' }));
+    a.run(setVisitInfoArr([{ saveId: 7, visitInfo: { weight: '61' } }]));
+    a.run(setArea({ code: '320500', name: '苏州' }));
+    a.run(setAttestUserInfo({ ...emptyAttestUserInfo(), name: '林晓峰', idCard: '310101198001010011' }));
+    a.run(
+      setNewNimStore({
+        userID: 'doc_1001',
+        currentSessionId: 'team-9',
+        sessionlist: [{ id: 'team-9', scene: 'team', to: '9' }],
+      }),
+    );
+    await settle(a.persistor);
+    expect(await AsyncStorage.getItem(PERSIST_KEY)).toMatch(/卡培他滨片/);
+
+    a.run(userLoginOut());
+    await settle(a.persistor);
+    const saved = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
+    expect(saved).not.toMatch(/1001|林晓峰|卡培他滨片|苏州|310101198001010011|team-9|weight/);
+
+    const doctorB: UserRecord = { id: 1002, name: '周敏', access_token: 'acc-2', im_id: 'doc_1002' };
+    for (const { store, run, persistor } of [a, freshStore()]) {
+      await settle(persistor);
+      run(userLogin(doctorB));
+      const state = store.getState();
+      expect(state.prescriptionState.prescriptionList).toEqual([]);
+      expect(state.vzrVisitState.visitInfoArr).toEqual([]);
+      expect(state.authenticateState).toEqual({
+        activeArea: DEFAULT_AREA,
+        attestUserInfo: emptyAttestUserInfo(),
+      });
+      expect(state.IMState).toEqual(emptyNimStore());
+      // The device's own choices stay.
+      expect(state.otherState.userAgree).toBe(true);
+    }
   });
 
   it('counts a saved record whose credentials are gone as signed out', async () => {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
-import { configureStore as configureReduxStore, type Middleware, type ThunkDispatch } from '@reduxjs/toolkit';
-import { combineReducers, type Reducer, type ReducersMapObject, type Store } from 'redux';
+import { combineReducers, configureStore as configureReduxStore, type Middleware } from '@reduxjs/toolkit';
 import {
   createMigrate,
   createTransform,
@@ -15,7 +14,6 @@ import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
 import { qivApi } from '@core/api/qivApi';
 
-import type { AppAction } from './actionTypes';
 import { saveCredentials, withoutCredentials } from './credentials';
 import { sliceReducers } from './reducers';
 import { PERSIST_KEY, readStoredState } from './savedState';
@@ -44,7 +42,10 @@ const userStateTransform = createTransform<UserState, Partial<UserState>>(
 /** Writes of the saved state are spread out; a burst of changes (IM messages) costs a few writes. */
 export const PERSIST_THROTTLE_MS = 400;
 
-const persistConfig: PersistConfig<RootState> = {
+/** The tree the store holds: the six slices and the server-state cache. */
+type StoreState = RootState & { [qivApi.reducerPath]: ReturnType<typeof qivApi.reducer> };
+
+const persistConfig: PersistConfig<StoreState> = {
   key: PERSIST_KEY.slice('persist:'.length),
   storage: AsyncStorage,
   version: 0,
@@ -54,8 +55,8 @@ const persistConfig: PersistConfig<RootState> = {
   stateReconciler: autoMergeLevel2,
   // What the screens hold of the server's replies is never saved.
   blacklist: [qivApi.reducerPath],
-  transforms: [userStateTransform as never],
-  getStoredState: readStoredState as PersistConfig<RootState>['getStoredState'],
+  transforms: [userStateTransform],
+  getStoredState: readStoredState as PersistConfig<StoreState>['getStoredState'],
 };
 
 /** Writes each action to the console, collapsed; development builds only. */
@@ -70,20 +71,26 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
-export function configureStore(): { store: AppStore; persistor: Persistor } {
-  const rootReducer = combineReducers({
-    ...(sliceReducers as unknown as ReducersMapObject<RootState, AppAction>),
-    [qivApi.reducerPath]: qivApi.reducer,
-  }) as unknown as Reducer<RootState, AppAction>;
-  const reducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
-  const store = configureReduxStore({
-    reducer,
+function createReduxStore() {
+  const slices = combineReducers({ ...sliceReducers, [qivApi.reducerPath]: qivApi.reducer });
+  return configureReduxStore({
+    reducer: persistReducer(persistConfig, slices),
     middleware: (getDefault) => {
-      const base = getDefault({ serializableCheck: false, immutableCheck: false }).concat(qivApi.middleware as Middleware);
+      const base = getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        qivApi.middleware as Middleware,
+      );
       return (__DEV__ && process.env.NODE_ENV !== 'test' ? base.concat(actionLogger) : base) as typeof base;
     },
     devTools: false,
   });
+}
+
+/** The store: its state holds the six slices (and the cache); it runs steps as well as actions. */
+export type AppStore = ReturnType<typeof createReduxStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export function configureStore(): { store: AppStore; persistor: Persistor } {
+  const store = createReduxStore();
   const persistor = persistStore(store);
 
   // The secure store follows the signed-in record, and a sign-in or sign-out is saved at once
@@ -107,8 +114,5 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
     'pagehide',
     flush,
   );
-  return { store: store as unknown as AppStore, persistor };
+  return { store, persistor };
 }
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };

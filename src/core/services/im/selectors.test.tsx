@@ -1,9 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
-import { combineReducers, type Reducer } from 'redux';
 
-import type { AppAction } from '@core/state/actionTypes';
 import { sliceReducers } from '@core/state/reducers';
 import type { RootState } from '@core/state/types';
 import type { AndroidPushConfig } from '@platform/im';
@@ -26,7 +24,7 @@ function Reader({
 
 it('re-renders a screen only when the member of IMState it reads changes', async () => {
   const store = configureStore({
-    reducer: combineReducers(sliceReducers as never) as unknown as Reducer<RootState, AppAction>,
+    reducer: combineReducers(sliceReducers),
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
   });
   const service = new MemoryImService()
