@@ -740,8 +740,8 @@ export const PICTURES = {
       '#5AB6FF',
       '#2F7FE8',
       circle(292, 84, 50, { fill: C.white, opacity: 0.08 }) +
-        rect(20, 20, 34, 26, 5, { fill: '#FFD37A' }) +
-        line('M26 29 H48 M26 37 H48', '#E8B24A', 1.5),
+        rect(20, 46, 34, 26, 5, { fill: '#FFD37A' }) +
+        line('M26 55 H48 M26 63 H48', '#E8B24A', 1.5),
     ),
     bankEdit: glyphIcon(16, G.pen, C.white),
     bankIcon: icon(
@@ -779,21 +779,16 @@ export const PICTURES = {
     mxService: movement(G.box, '#9C8CFF', '#7461F0', 'ms'),
     mxVideo: movement(G.video, '#5CB8FF', '#3A8FF0', 'mv'),
     mxBingLi: movement(G.folderCross, '#59CFE0', '#22AFC4', 'mb'),
-    jd: banner(
-      'jd',
-      343,
-      80,
-      '#FF7A6E',
-      '#F0464B',
-      glyphAt(G.cart, C.white, 270, 14, 52, 1.8) +
-        rect(20, 26, 110, 9, 4.5, { fill: C.white, opacity: 0.9 }) +
-        rect(20, 46, 70, 7, 3.5, { fill: C.white, opacity: 0.6 }),
-    ),
-    integral: icon(
-      24,
-      circle(12, 12, 10, { fill: C.yellow }) +
-        circle(12, 12, 7.5, { stroke: '#FFE1A1', width: 1 }) +
-        fill(starPath(12, 12.4, 5, 2.2), C.white),
+    jd: banner('jd', 168, 84, '#FF7A6E', '#F0464B', glyphAt(G.cart, C.white, 112, 34, 40, 1.8)),
+    integral: banner(
+      'itg',
+      168,
+      84,
+      '#FFC24D',
+      '#FF9421',
+      circle(136, 54, 20, { fill: '#FFE08A' }) +
+        circle(136, 54, 15, { stroke: '#FFF3CC', width: 1.5 }) +
+        fill(starPath(136, 54.8, 9, 4), C.white),
     ),
     jdIcon: movement(G.bag, '#FF8C7E', '#F0464B', 'ji'),
   },

@@ -50,6 +50,8 @@ export function headerOptions(header: HeaderSpec, title: string): StackNavigatio
     options.headerStyle = { backgroundColor: '#fff', height: PX.topStatusBarHeight + PX.navBarHeight + 20 };
   if (header.wallet) {
     options.headerStyle = { backgroundColor: WALLET_BLUE };
+    // The bar runs into the blue balance section below it without a dividing line.
+    options.headerShadowVisible = false;
     options.headerTitleStyle = { color: '#fff', fontWeight: 'bold', fontSize: 17 };
   }
   return options;

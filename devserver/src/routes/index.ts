@@ -14,6 +14,7 @@ import { quendaDrugs } from './prescribing/quenda.js';
 import { consultSettings } from './settings.js';
 import { signin } from './signin.js';
 import { titlesArea } from './titles.js';
+import { wallet } from './wallet.js';
 
 /** Every area of the service, in the order their routes are registered. */
 export const AREAS: Area[] = [
@@ -31,5 +32,6 @@ export const AREAS: Area[] = [
   ecert,
   orders,
   caseCollection,
+  wallet,
   home,
 ];

@@ -21,13 +21,19 @@ import type { RootState, UserState } from './types';
 
 export type { RootState };
 
+/** The user record as it is saved: without credentials, and without the bank card, which is held in memory only. */
+function savedRecord(record: NonNullable<UserState['userInfo']>): Record<string, unknown> {
+  const { bank: _card, ...rest } = withoutCredentials(record) as Record<string, unknown>;
+  return rest;
+}
+
 /**
  * The saved `userState` leaves out the permission banner (always hidden after a start) and the
  * credentials, which live in the secure store.
  */
 const userStateTransform = createTransform<UserState, Partial<UserState>>(
   (state) => ({
-    userInfo: state.userInfo ? (withoutCredentials(state.userInfo) as UserState['userInfo']) : null,
+    userInfo: state.userInfo ? (savedRecord(state.userInfo) as UserState['userInfo']) : null,
     loggedIn: state.loggedIn,
   }),
   (saved) => ({

@@ -13,8 +13,15 @@ export interface DialogButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+/** A run of a title in a colour of its own ("50积分" in red). */
+export interface DialogTextPart {
+  text: string;
+  color?: string;
+}
+
 export interface DialogOptions {
-  title?: string;
+  /** Plain text, or runs of text of which some are coloured. */
+  title?: string | readonly DialogTextPart[];
   message?: string;
   /** One "知道了" button that only closes the dialog when none are given. */
   buttons?: DialogButton[];
@@ -24,6 +31,8 @@ export interface DialogOptions {
 
 export interface DialogRecord {
   title: string;
+  /** The title's coloured runs, when it has them (`title` is then their plain text). */
+  titleParts?: readonly DialogTextPart[];
   message: string;
   buttons: DialogButton[];
   cancelable: boolean;
@@ -35,8 +44,11 @@ export const dialogStore = createOverlayStore<DialogRecord>();
 
 function show(options: DialogOptions): DialogHandle {
   const buttons = options.buttons?.length ? options.buttons : [{ text: '知道了' }];
+  const { title = '' } = options;
   return dialogStore.add({
-    title: options.title ?? '',
+    ...(typeof title === 'string'
+      ? { title }
+      : { title: title.map((part) => part.text).join(''), titleParts: title }),
     message: options.message ?? '',
     buttons,
     cancelable: options.cancelable ?? true,

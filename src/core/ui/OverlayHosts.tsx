@@ -34,7 +34,13 @@ function DialogView({ entry }: { entry: OverlayEntry<DialogRecord> }) {
         <View style={styles.dialogBody}>
           {value.title ? (
             <AppText style={styles.dialogTitle} testID="dialog.title">
-              {value.title}
+              {value.titleParts
+                ? value.titleParts.map((part, index) => (
+                    <AppText key={index} style={part.color ? { color: part.color } : undefined}>
+                      {part.text}
+                    </AppText>
+                  ))
+                : value.title}
             </AppText>
           ) : null}
           {value.message ? (

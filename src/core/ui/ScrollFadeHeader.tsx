@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
+import { emit, useBusEvent } from '@core/util/EventBus';
 
 import { BackArrowButton } from './BackArrowButton';
 import { AppText } from './primitives';
@@ -12,7 +13,7 @@ export const SCROLL_Y_EVENT = 'getScollY';
 
 /** Sends the page's scroll offset to the fading headers (from a scroll handler, at most every 100 ms). */
 export function emitScrollY(y: number): void {
-  DeviceEventEmitter.emit(SCROLL_Y_EVENT, y);
+  emit(SCROLL_Y_EVENT, y);
 }
 
 const RGBA = /^rgba\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*\)$/i;
@@ -41,13 +42,10 @@ export const ScrollFadeHeader = memo(function ScrollFadeHeader({
   defaultBgColor?: string;
 }) {
   const [y, setY] = useState(0);
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(SCROLL_Y_EVENT, (value: unknown) => {
-      const next = Number(value);
-      if (Number.isFinite(next)) setY(next);
-    });
-    return () => subscription.remove();
-  }, []);
+  useBusEvent(SCROLL_Y_EVENT, (value) => {
+    const next = Number(value);
+    if (Number.isFinite(next)) setY(next);
+  });
   return (
     <View style={[styles.header, { backgroundColor: headerColor(defaultBgColor, y) }]} testID="fadeHeader">
       <View style={styles.part}>

@@ -105,6 +105,9 @@ describe('names and identity numbers', () => {
     expect(idCardConvert('')).toBe('');
     expect(bankNumberConvert('6225880212345678')).toBe('**** **** **** 5678');
     expect(bankNumberConvert('6225880212345678123')).toBe('**** **** **** **** 123');
+    // 17 and 18 digits: the last group is the number's own last four, never its 13th to 16th.
+    expect(bankNumberConvert('62258802123456789')).toBe('**** **** **** 6789');
+    expect(bankNumberConvert('622588021234567890')).toBe('**** **** **** 7890');
     expect(bankNumberConvert('12')).toBe('');
     expect(bankNumberConvert('')).toBe('');
   });

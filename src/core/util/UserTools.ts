@@ -109,12 +109,18 @@ export function phoneNuberConvert(text: string | null | undefined): string {
   return text.replace(/(\d{3})\d*(\d{4})/, '$1****$2');
 }
 
-/** A bank-card number in groups of four (or three) with every group but the last hidden. */
+/**
+ * A bank-card number in groups of four (or three) with every group but the last hidden. The
+ * shown group is always the number's own end: a 17- or 18-digit number shows its last four.
+ */
 export function bankNumberConvert(text: string | null | undefined): string {
   if (!text) return '';
   const groups = text.match(/\d{3,4}/g);
   if (!groups) return '';
-  return [...groups.slice(0, -1).map(() => '****'), groups[groups.length - 1]].join(' ');
+  const digits = groups.join('');
+  const rest = text.replace(/\D/g, '').length - digits.length;
+  const last = rest > 0 && rest < 3 ? text.replace(/\D/g, '').slice(-4) : groups[groups.length - 1];
+  return [...groups.slice(0, -1).map(() => '****'), last].join(' ');
 }
 
 /** An identity number with all but its first and last four characters as "*". */

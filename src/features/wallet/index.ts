@@ -1,0 +1,3 @@
+/** What other features use of the wallet. */
+export { DataPicker, type DataPickerProps } from './DataPicker';
+export { TransactionCard } from './TransactionCard';
