@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/devserver';
 import { expect, test } from './support/fixtures';
-import { openRoute, openSignedIn } from './support/session';
+import { openSignedIn } from './support/session';
 import { smsCodeOf, toast } from './support/signin';
 
 const DOCTOR = 1001;
@@ -24,8 +24,10 @@ async function goBack(page: Page) {
   await page.locator('[data-testid="header.back"]:visible').last().click();
 }
 
+/** 个人中心, then its points cell. */
 async function openWallet(page: Page) {
-  await openRoute(page, 'MyWallet');
+  await page.getByTestId('tabs.MinePage').click();
+  await page.getByTestId('mine.wage.wallet').click();
   await expect(page.getByText('当前余额')).toBeVisible();
 }
 
