@@ -17,6 +17,8 @@ import { BDW, Color, PX } from '@core/ui/Theme';
 import { isDaibiao } from '@core/util/UserTools';
 
 export { NumModal, type NumModalProps } from '@core/ui/NumModal';
+// The statement's row and month picker live with the wallet's screens.
+export { DataPicker, type DataPickerProps, TransactionCard } from '@features/wallet';
 
 const px = PX.px;
 
