@@ -47,7 +47,7 @@ async function openSignedIn(browser, appUrl) {
   return { context, page };
 }
 
-/** In the page: scrolls the list to its end and times it until row `last` is in and painted. */
+/** In the page: scrolls the list to its end (and keeps it there) and times it until row `last` is in and painted. */
 function scrollToEnd(last) {
   const list = document.querySelector('[data-testid="drugPicker.list"]');
   const selector = `[data-testid="drugPicker.row.${last}"]`;
@@ -61,7 +61,11 @@ function scrollToEnd(last) {
               resolve(performance.now() - t0);
             }, 0),
           )
-        : requestAnimationFrame(check);
+        : requestAnimationFrame(() => {
+            // Kept at the end while rows are measured and the content grows, as a user's scroll would.
+            list.scrollTop = list.scrollHeight;
+            check();
+          });
     const t0 = performance.now();
     list.scrollTop = list.scrollHeight;
     check();

@@ -8,6 +8,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import {
   ActivityIndicator,
   FlatList,
@@ -73,6 +74,11 @@ export interface RefreshListProps<T> extends Omit<
   text?: string;
   onEmptyButtonPress?: () => void;
   lessHeight?: number;
+  /**
+   * Rows drawn by a recycling list: only the rows in view are mounted and their views are reused,
+   * so a long list costs the same to extend at page 20 as at page 1.
+   */
+  recycleRows?: boolean;
 }
 
 function RefreshListInner<T>(
@@ -91,6 +97,7 @@ function RefreshListInner<T>(
     text,
     onEmptyButtonPress,
     lessHeight = PX.px(136),
+    recycleRows,
     ListHeaderComponent,
     ...rest
   }: RefreshListProps<T>,
@@ -104,6 +111,7 @@ function RefreshListInner<T>(
   const sizes = useRef({ list: 0, content: 0 });
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
+  const endReachedCall = useCallback(() => endReached.current?.(), []);
   const fillIfShort = useCallback(() => {
     const { list, content } = sizes.current;
     if (list > 0 && content > 0 && content <= list) endReached.current?.();
@@ -149,23 +157,23 @@ function RefreshListInner<T>(
       {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}
     </>
   );
-  return (
-    <FlatList<T>
-      ref={ref}
-      keyExtractor={rowKey}
-      {...rest}
-      data={data ?? []}
-      renderItem={renderItem}
-      onEndReached={() => onEndReached?.()}
-      onEndReachedThreshold={0.1}
-      onLayout={layout}
-      onContentSizeChange={contentSize}
-      refreshControl={<RefreshControl refreshing={headerRefresh} onRefresh={refresh} title="努力加载中" />}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer ? <RefreshFooter state={footer} /> : null}
-    />
-  );
+  const props: FlatListProps<T> = {
+    keyExtractor: rowKey,
+    ...rest,
+    data: data ?? [],
+    renderItem,
+    onEndReached: endReachedCall,
+    onEndReachedThreshold: 0.1,
+    onLayout: layout,
+    onContentSizeChange: contentSize,
+    refreshControl: <RefreshControl refreshing={headerRefresh} onRefresh={refresh} title="努力加载中" />,
+    ListHeaderComponent: header,
+    ListEmptyComponent: empty,
+    ListFooterComponent: footer ? <RefreshFooter state={footer} /> : null,
+  };
+  // The members both lists share are those of a flat list; the recycling one ignores the rest.
+  if (recycleRows) return <FlashList<T> {...(props as unknown as FlashListProps<T>)} />;
+  return <FlatList<T> ref={ref} {...props} />;
 }
 
 /**

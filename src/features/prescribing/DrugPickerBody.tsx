@@ -67,6 +67,7 @@ export function DrugPickerBody({ picker, recommendBadge, colourActiveText, testI
         {...listProps(list)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        recycleRows
         drug={1}
         tipTitle={T.noResults}
         text={picker.emptyButtonText}

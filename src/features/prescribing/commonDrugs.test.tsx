@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { IMApi } from '@core/services/IMApi';
 import { ok, openApp, settle } from '@testing/appHarness';
@@ -17,7 +17,7 @@ const drugs = (from: number): PlatformDrug[] =>
   Array.from({ length: 10 }, (_, i) => ({ id: from + i, category: 1, display_name: `药${from + i}` }));
 const asked = () =>
   drugList.mock.calls.map(([, page, , roId, tab, order, extra]) => [page, roId, tab, order, extra]);
-const held = () => (screen.UNSAFE_getByType(FlatList).props.data as PlatformDrug[]).map((d) => d.id);
+const held = () => (screen.UNSAFE_getByType(FlashList).props.data as PlatformDrug[]).map((d) => d.id);
 const endReached = () => fireEvent(screen.getByTestId('commonDrugs.list'), 'onEndReached');
 
 describe('CommonlyUsedDrug', () => {
