@@ -4,6 +4,8 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import qiv from './eslint-rules/boundaries.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,6 +55,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Layers: core and platform below app and features; features apart but for their index.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { qiv },
+    rules: { 'qiv/boundaries': 'error' },
   },
   {
     files: ['src/core/ui/primitives.tsx', '**/*.test.tsx'],
