@@ -142,7 +142,7 @@ function EyeCell({
 function Badge({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={[styles.badge, text === '' && styles.badgeEmpty]}>
-      <AppText style={styles.badgeText} testID={testID}>
+      <AppText style={styles.badgeText} numberOfLines={1} testID={testID}>
         {text}
       </AppText>
     </View>
@@ -245,8 +245,9 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -px(14),
-    left: px(48),
-    paddingHorizontal: px(8),
+    left: px(52),
+    width: px(92),
+    alignItems: 'center',
     borderRadius: px(16),
     backgroundColor: '#FF8A3D',
   },

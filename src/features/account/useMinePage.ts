@@ -36,8 +36,9 @@ export function useMinePage(openHome: () => void): { avatar: string } {
             run(userLogin(mergeProfile(current, data)));
             setAvatar(typeof data.avatar === 'string' ? data.avatar : '');
           })
-          .catch(() => {
+          .catch((error: unknown) => {
             // A failed refresh keeps what is shown; the HTTP client has said what it had to.
+            console.warn('profile refresh failed', error);
           });
       });
       const back = system.onHardwareBack(() => {
