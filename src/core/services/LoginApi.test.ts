@@ -42,22 +42,15 @@ describe('encryptionPassword', () => {
 
 describe('signatures of the code request', () => {
   it('signs the phone number with MD5 of the shared prefix and the number', () => {
-    expect(Settings.smsSignPrefix).toHaveLength(3);
-    // With the default prefix: MD5("qiv13800000001").
-    expect(smsSign('13800000001')).toBe(
-      Settings.smsSignPrefix === 'qiv'
-        ? 'ac9f1a41590d30016ecb5769096fddb9'
-        : expect.stringMatching(/^[0-9a-f]{32}$/),
-    );
+    // The tests run with the default prefix "qiv": MD5("qiv13800000001"). That the stand-in accepts
+    // what is signed is in LoginApi.devserver.test.ts.
+    expect(Settings.smsSignPrefix).toBe('qiv');
+    expect(smsSign('13800000001')).toBe('ac9f1a41590d30016ecb5769096fddb9');
   });
 
   it('answers the slide challenge with MD5 of its own prefix and the challenge', () => {
-    expect(Settings.slideAnswerPrefix).toHaveLength(3);
-    expect(slideAnswer('abc')).toBe(
-      Settings.slideAnswerPrefix === 'sld'
-        ? 'aaa7ff37ce94e9d9cb637b499b5ec1d8'
-        : expect.stringMatching(/^[0-9a-f]{32}$/),
-    );
+    expect(Settings.slideAnswerPrefix).toBe('sld');
+    expect(slideAnswer('abc')).toBe('aaa7ff37ce94e9d9cb637b499b5ec1d8');
     expect(slideAnswer('abc')).not.toBe(smsSign('abc'));
   });
 });
