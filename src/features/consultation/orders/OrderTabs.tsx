@@ -1,6 +1,7 @@
-import { type ComponentRef, memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ComponentRef, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
+  Platform,
   type NativeSyntheticEvent,
   StyleSheet,
   View,
@@ -9,6 +10,8 @@ import {
 
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
+
+const MEASURED = Platform.OS === 'web';
 
 /**
  * A white tab bar over pages that can also be swiped: the active label dark and larger with a
@@ -29,6 +32,9 @@ export const OrderTabs = memo(function OrderTabs({
 }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, PX.size.width);
+  // On the web the pages do not stretch to the pager: each takes its measured height, and the list
+  // waits for it, so that it is bounded (and asks for no page it does not need).
+  const [height, setHeight] = useState(0);
   const pager = useRef<ComponentRef<typeof AppScrollView>>(null);
   useEffect(() => {
     pager.current?.scrollTo({ x: active * width, animated: false });
@@ -63,12 +69,13 @@ export const OrderTabs = memo(function OrderTabs({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
         contentContainerStyle={{ width: width * labels.length }}
       >
         {labels.map((label, i) => (
-          <View key={label} style={{ width }} testID={`${testID}.page.${i}`}>
-            {i === active ? renderPage() : null}
+          <View key={label} style={height > 0 ? { width, height } : { width }} testID={`${testID}.page.${i}`}>
+            {i === active && (height > 0 || !MEASURED) ? renderPage() : null}
           </View>
         ))}
       </AppScrollView>

@@ -4,14 +4,15 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import type { VideoOrderDetail } from '@core/services/types/OrderTypes';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
-import { PX } from '@core/ui/Theme';
+import { Color, PX } from '@core/ui/Theme';
 
 import { OrderInfoRow, OrderInfoSection } from './OrderInfoSection';
 
-const CALL_PICTURES: Partial<Record<number, ImageSourcePropType>> = {
-  0: Images.mine.videoStart,
-  1: Images.mine.videoIng,
-  2: Images.mine.videoFinish,
+/** The call's picture by `video_status`: its icon and caption; none for another value. */
+const CALL_PICTURES: Partial<Record<number, { icon: ImageSourcePropType; caption: string }>> = {
+  0: { icon: Images.mine.videoStart, caption: '视频通话未开始' },
+  1: { icon: Images.mine.videoIng, caption: '点击进入视频通话' },
+  2: { icon: Images.mine.videoFinish, caption: '视频通话已结束' },
 };
 
 /** "视话详情": the call picture (which enters an open call), the notice and the times. */
@@ -33,7 +34,18 @@ export const VideoCallSection = memo(function VideoCallSection({
           onPress={onEnter}
           testID={`videoDetail.call.picture.${String(detail.video_status)}`}
         >
-          <Image source={picture} style={styles.picture} resizeMode="cover" />
+          <View
+            style={[styles.picture, detail.video_status === 1 ? styles.pictureOpen : styles.pictureClosed]}
+          >
+            <Image
+              source={picture.icon}
+              style={[styles.icon, detail.video_status === 1 && styles.iconOpen]}
+              resizeMode="contain"
+            />
+            <AppText style={detail.video_status === 1 ? styles.captionOpen : styles.caption}>
+              {picture.caption}
+            </AppText>
+          </View>
         </AppTouchable>
       ) : null}
       {status === 0 || status === 1 ? (
@@ -58,7 +70,19 @@ export const VideoCallSection = memo(function VideoCallSection({
 
 const styles = StyleSheet.create({
   pictureBox: { marginHorizontal: PX.px(32), marginBottom: PX.px(12) },
-  picture: { width: PX.px(686), height: PX.px(208), borderRadius: PX.px(12) },
+  picture: {
+    width: PX.px(686),
+    height: PX.px(208),
+    borderRadius: PX.px(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureOpen: { backgroundColor: Color.theme },
+  pictureClosed: { backgroundColor: '#EEF6FF' },
+  icon: { width: PX.px(72), height: PX.px(72) },
+  iconOpen: { tintColor: Color.white },
+  caption: { marginTop: PX.px(16), fontSize: PX.px(28), color: Color.textColor },
+  captionOpen: { marginTop: PX.px(16), fontSize: PX.px(28), color: Color.white, fontWeight: 'bold' },
   notice: {
     marginHorizontal: PX.px(32),
     marginBottom: PX.px(12),

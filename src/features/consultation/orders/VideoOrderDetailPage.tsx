@@ -26,7 +26,9 @@ function VideoStatusBlock({ detail }: { detail: VideoOrderDetail }) {
   const tip = videoTip(detail);
   return (
     <View style={statusBlockStyles.block} testID="videoDetail.status">
-      <AppText style={statusBlockStyles.status}>{VIDEO_ORDER_STATUS_TEXT[detail.order_status] ?? ''}</AppText>
+      <AppText style={statusBlockStyles.status} testID="videoDetail.status.text">
+        {VIDEO_ORDER_STATUS_TEXT[detail.order_status] ?? ''}
+      </AppText>
       {tip ? (
         <AppText style={statusBlockStyles.tip} testID="videoDetail.status.tip">
           {tip.text}

@@ -131,13 +131,11 @@ describe('OrderPage', () => {
   });
 
   it('draws rows by status and opens the detail, sending "order"', async () => {
-    jest
-      .spyOn(OrderApi, 'getOrderList')
-      .mockResolvedValue(
-        ok([row(1, 4), row(2, 5, { source: 'quenda', create_time: '' })], {
-          paginationMeta: { totalPages: 1 },
-        }),
-      );
+    jest.spyOn(OrderApi, 'getOrderList').mockResolvedValue(
+      ok([row(1, 4), row(2, 5, { source: 'quenda', create_time: '' })], {
+        paginationMeta: { totalPages: 1 },
+      }),
+    );
     await openApp(DOCTOR, 'OrderPage');
     const color = (id: string) =>
       (StyleSheet.flatten(screen.getByTestId(id).props.style) as { color?: string }).color;
