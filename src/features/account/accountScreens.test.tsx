@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@core/navigation/NavigationService';
+import { AuthenticateApi } from '@core/services/AuthenticateApi';
+import { LoginApi } from '@core/services/LoginApi';
+import { NurseApi } from '@core/services/NurseApi';
+import { SettingApi } from '@core/services/SettingApi';
+import { store } from '@core/state';
+import type { UserRecord } from '@core/state/types';
+import { Dialog, dialogStore } from '@core/ui/Dialog';
+import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness';
+
+jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
+jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
+jest.mock('@platform/system', () => jest.requireActual('@platform/system/index.web'));
+jest.mock('@platform/host', () => jest.requireActual('@platform/host/index.web'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const user = (extra: Partial<UserRecord>): UserRecord => ({
+  id: 1,
+  access_token: 'a',
+  redirect_sign: 1,
+  ...extra,
+});
+const doctor = (extra: Partial<UserRecord> = {}) =>
+  user({ role: 'platform_doctor', identity: 'med', authentication: 1, phone: '13800000007', ...extra });
+const dialogTitles = () => dialogStore.entries().map((entry) => entry.value.title);
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(NurseApi, 'getDoctorOnlineTime').mockResolvedValue(ok([]));
+});
+afterEach(() => {
+  hideToasts();
+  for (const entry of dialogStore.entries()) Dialog.hide(entry.key);
+});
+
+describe('SettingPage', () => {
+  it.each([
+    [
+      'a representative without a name',
+      user({ role: 'medical_represent', name: '', phone: '13800000008' }),
+      ['setting.avatar', 'setting.name', 'setting.phone'],
+      ['setting.noDisturb', 'setting.cancelAccount', 'setting.nurseName'],
+    ],
+    [
+      'a nurse',
+      user({ role: 'nurse', name: '李静', username: 'nurse_lijing', hospital_name: '上海市第一人民医院' }),
+      ['setting.nurseName', 'setting.username', 'setting.hospital'],
+      ['setting.avatar', 'setting.noDisturb', 'setting.cancelAccount'],
+    ],
+    [
+      'a doctor',
+      doctor(),
+      ['setting.avatar', 'setting.noDisturb', 'setting.cancelAccount'],
+      ['setting.name'],
+    ],
+  ])('shows %s the rows of the role', async (_who, record, shown, hidden) => {
+    await openApp(record, 'SettingPage');
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    if (record.role === 'medical_represent') {
+      expect(screen.getByTestId('setting.name.value')).toHaveTextContent('请输入真实姓名');
+      press('setting.phone');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('SettingPage');
+    }
+    expect(screen.getByTestId('setting.cache.value').props.children).toBe(' ');
+  });
+
+  it('merges do-not-disturb only once the server accepted it', async () => {
+    const disturb = jest
+      .spyOn(SettingApi, 'setDisturb')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(ok(null));
+    await openApp(doctor({ no_disturb: 0 }), 'SettingPage');
+    const toggle = () => fireEvent(screen.getByTestId('setting.noDisturb.switch'), 'valueChange', true);
+    await act(async () => toggle());
+    expect(store.getState().userState.userInfo?.no_disturb).toBe(0);
+    await act(async () => toggle());
+    expect(disturb).toHaveBeenLastCalledWith(1);
+    expect(store.getState().userState.userInfo?.no_disturb).toBe(1);
+  });
+
+  it('signs out after the request settles, even when it fails, and leaves the sign-in page alone', async () => {
+    const signOut = jest.spyOn(LoginApi, 'signOut').mockRejectedValue(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openApp(doctor(), 'SettingPage');
+    press('setting.signOut');
+    expect(dialogTitles()).toEqual(['确定要退出当前帐号吗？']);
+    const [entry] = dialogStore.entries();
+    await act(async () => Dialog.press(entry!.key, 0));
+    await settle();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+    expect(store.getState().userState).toMatchObject({ userInfo: null, loggedIn: false });
+    warn.mockRestore();
+  });
+});
+
+describe('InquirySetting', () => {
+  it('holds a programme doctor back from turning a consultation on, but lets anyone turn one off', async () => {
+    const reception = jest.spyOn(SettingApi, 'setReception').mockResolvedValue(ok(null));
+    await openApp(doctor({ identity: 'projVzr', authentication: 3, reception: 1 }), 'InquirySetting');
+    await act(async () => fireEvent(screen.getByTestId('inquiry.video.switch'), 'valueChange', true));
+    expect(dialogTitles()).toEqual(['您当前无法开启问诊服务，可联系您的小助手处理']);
+    expect(dialogStore.entries()[0]!.value.buttons.map((b) => b.text)).toEqual(['我知道了']);
+    await act(async () => fireEvent(screen.getByTestId('inquiry.reception.switch'), 'valueChange', false));
+    expect(reception).toHaveBeenCalledWith(0);
+    expect(store.getState().userState.userInfo?.reception).toBe(0);
+    expect(screen.getByTestId('inquiry.reception.state')).toHaveTextContent('未开启');
+  });
+
+  it('refuses a price in the dialog, keeps a dismissed entry, and sends the accepted one', async () => {
+    const price = jest.spyOn(SettingApi, 'setVideoPrice').mockResolvedValue(ok(null));
+    await openApp(doctor({ video_reception: 1, video_charge: '50', charge: '30' }), 'InquirySetting');
+    press('inquiry.value.2');
+    fireEvent.changeText(screen.getByTestId('numModal.input'), '12.50');
+    press('numModal.confirm');
+    expect(screen.getByTestId('numModal.message')).toHaveTextContent('请确保金额区间在0~5000之间');
+    expect(price).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('numModal.input'), '80');
+    press('numModal.backdrop');
+    press('inquiry.value.3');
+    expect(screen.getByTestId('numModal.input').props.value).toBe('80');
+    press('numModal.cancel');
+    press('inquiry.value.2');
+    expect(screen.getByTestId('numModal.input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('numModal.input'), '80');
+    await act(async () => press('numModal.confirm'));
+    expect(price).toHaveBeenCalledWith('80');
+    expect(store.getState().userState.userInfo?.video_charge).toBe('80');
+    expect(screen.getByTestId('inquiry.value.2.text')).toHaveTextContent('80');
+  });
+});
+
+describe('GoodAt', () => {
+  it('keeps the stored skills when the offered diseases fail to load', async () => {
+    jest.spyOn(AuthenticateApi, 'getDiseaseTags').mockRejectedValue(new Error('offline'));
+    const update = jest.spyOn(AuthenticateApi, 'updateUserInfo').mockResolvedValue(ok(null));
+    await openApp(doctor({ diseases: ['子宫肌瘤', '盆腔炎'] }), 'GoodAt');
+    await waitFor(() => expect(screen.getByTestId('goodAt.own')).toHaveTextContent('子宫肌瘤盆腔炎'));
+    expect(screen.queryByText('选择妇科常见疾病')).toBeNull();
+    await act(async () => press('goodAt.save'));
+    expect(update).toHaveBeenCalledWith('diseases', ['子宫肌瘤', '盆腔炎']);
+    expect(toastTexts()).toContain('保存成功');
+  });
+});
+
+describe('Introduction', () => {
+  it('refuses blanks and saves the text as typed', async () => {
+    const update = jest.spyOn(AuthenticateApi, 'updateUserInfo').mockResolvedValue(ok(null));
+    await openApp(doctor({ introduction: '' }), 'Introduction');
+    expect(screen.getByTestId('introduction.save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('introduction.input'), '   ');
+    press('introduction.save');
+    expect(toastTexts()).toContain('请填写简介');
+    expect(update).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('introduction.input'), 'x'.repeat(201));
+    expect(screen.getByTestId('introduction.input.counter')).toHaveTextContent('(200/200)');
+    fireEvent.changeText(screen.getByTestId('introduction.input'), '妇科 ');
+    await act(async () => press('introduction.save'));
+    expect(update).toHaveBeenCalledWith('introduction', '妇科 ');
+    expect(store.getState().userState.userInfo?.introduction).toBe('妇科 ');
+  });
+});
+
+describe('CancelUserPage', () => {
+  it('enables "提交" only for six characters without blanks and sends once while it runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const cancel = jest
+      .spyOn(LoginApi, 'cancleAccount')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await openApp(doctor(), 'CancelUserPage', {});
+    const submit = () => screen.getByTestId('cancelUser.submit');
+    for (const [code, enabled] of [
+      ['12345', false],
+      [' 12345', false],
+      ['123456', true],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('cancelUser.code'), code);
+      if (enabled) expect(submit()).toBeEnabled();
+      else expect(submit()).toBeDisabled();
+    }
+    press('cancelUser.submit');
+    press('cancelUser.submit');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledWith('13800000007', '123456', 'platform_doctor');
+    await act(async () => answer(ok(null)));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CancelUserResultPage');
+  });
+});
