@@ -30,6 +30,9 @@ const baseOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: '#fff' },
   headerTitleStyle: { fontSize: 17, color: '#162533', fontWeight: '600' },
+  // The header's texts ignore the system's font scale, as every text of the app does.
+  headerTitleAllowFontScaling: false,
+  headerBackAllowFontScaling: false,
   // Without it the web page scrolls as a whole and inner lists are unbounded.
   cardStyle: { flex: 1, backgroundColor: '#F5F6F7' },
   headerBackTestID: 'header.back',

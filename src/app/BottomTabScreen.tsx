@@ -44,6 +44,7 @@ export default function BottomTabScreen() {
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
         tabBarLabelPosition: 'below-icon',
+        tabBarAllowFontScaling: false,
       }}
     >
       {tabs.map((name) => (

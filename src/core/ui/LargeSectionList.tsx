@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, AppTouchable } from './primitives';
+import { AppText, AppTouchable, SCROLL_DEFAULTS } from './primitives';
 import { useDragEnd } from './sectionListDrag';
 import { PX } from './Theme';
 
@@ -222,6 +222,7 @@ export const LargeSectionList = memo(function LargeSectionList({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <FlatList<Entry>
+        {...SCROLL_DEFAULTS}
         ref={list}
         data={entries}
         renderItem={renderEntry}
@@ -233,7 +234,6 @@ export const LargeSectionList = memo(function LargeSectionList({
         updateCellsBatchingPeriod={16}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        showsVerticalScrollIndicator={false}
         ListHeaderComponent={top ? <View style={{ height: top }} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
         {...dragProps}

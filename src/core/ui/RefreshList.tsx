@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { EmptyComponent, ErrorComponent } from './BasicWidgets';
-import { AppText } from './primitives';
+import { AppText, SCROLL_DEFAULTS } from './primitives';
 import { RefreshIndicator } from './RefreshIndicator';
 import { PX } from './Theme';
 
@@ -158,6 +158,7 @@ function RefreshListInner<T>(
     </>
   );
   const props: FlatListProps<T> = {
+    ...SCROLL_DEFAULTS,
     keyExtractor: rowKey,
     ...rest,
     data: data ?? [],

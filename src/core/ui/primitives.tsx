@@ -50,9 +50,13 @@ export const AppTouchable = forwardRef<React.ComponentRef<typeof TouchableOpacit
   },
 );
 
-/** A scroll view that dismisses the keyboard on drag and hides the vertical indicator. */
+/** What every scrolling view starts from: the keyboard dismissed on drag, no vertical indicator. */
+export const SCROLL_DEFAULTS = {
+  keyboardDismissMode: 'on-drag',
+  showsVerticalScrollIndicator: false,
+} as const satisfies ScrollViewProps;
+
+/** A scroll view with the app's scroll defaults. */
 export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function AppScrollView(props, ref) {
-  return (
-    <ScrollView ref={ref} keyboardDismissMode="on-drag" showsVerticalScrollIndicator={false} {...props} />
-  );
+  return <ScrollView ref={ref} {...SCROLL_DEFAULTS} {...props} />;
 });

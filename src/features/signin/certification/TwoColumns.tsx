@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { ApiResult } from '@core/services/NetFetch';
 import { isSuccess } from '@core/services/NetFetch';
-import { AppText, AppTouchable } from '@core/ui/primitives';
+import { AppText, AppTouchable, SCROLL_DEFAULTS } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 
 const px = PX.px;
@@ -59,6 +59,7 @@ export function TwoColumns<L extends ColumnRow, R extends ColumnRow>({
   return (
     <View style={styles.columns}>
       <FlatList
+        {...SCROLL_DEFAULTS}
         style={styles.left}
         data={left}
         renderItem={renderLeft}
@@ -67,6 +68,7 @@ export function TwoColumns<L extends ColumnRow, R extends ColumnRow>({
         testID={`${testID}.left`}
       />
       <FlatList
+        {...SCROLL_DEFAULTS}
         style={styles.right}
         data={right}
         renderItem={renderRight}
