@@ -67,15 +67,20 @@ export async function settleReply<T, R>(
 
 /**
  * Runs one picture upload for a `queryFn`: the picture's address, or a failure whose text is the
- * screen's own. The upload reads its reply whatever the HTTP status and shows no toast, so the
+ * screen's own (an empty address counts as none). The upload reads its reply whatever the HTTP status and shows no toast, so the
  * message of a reply that is not a success may be an error page's and is not shown.
  */
-export async function settleUpload<T>(call: () => Promise<ApiResult<T>>): Promise<Settled<NonNullable<T>>> {
-  const settled = await settleReply(call);
+export async function settleUpload(call: () => Promise<ApiResult<string>>): Promise<Settled<string>> {
+  const settled = await settleReply(call, readAddress);
   if ('error' in settled && settled.error.kind === 'refused') {
     return { error: { kind: 'invalid', toasted: false } };
   }
   return settled;
+}
+
+/** An uploaded picture's address: text that is not empty. */
+function readAddress(reply: ApiResponse<string>): string | undefined {
+  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
 }
 
 /** One page of a paged list as the cache keeps it. */

@@ -20,6 +20,7 @@ jest.mock('@platform/orientation', () => jest.requireActual('@platform/orientati
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@core/util/AppPermissionUtils', () => ({
   requestPhotoAndCameraPermission: jest.fn(async (callback?: () => void) => callback?.()),
+  judgeGpsPermission: jest.fn(),
 }));
 
 const mockDiscard = jest.fn();
@@ -121,12 +122,25 @@ describe('SignaturePage', () => {
       false,
     ],
     [
+      'the upload answers with an error page',
+      () =>
+        jest
+          .spyOn(AuthenticateApi, 'uploadImg')
+          .mockRejectedValue(new SyntaxError('Unexpected token < in JSON at position 0')),
+      false,
+    ],
+    [
+      'the upload answers without the address',
+      () => jest.spyOn(AuthenticateApi, 'uploadImg').mockResolvedValue(ok('')),
+      false,
+    ],
+    [
       'the save is refused',
       () => {
         jest.spyOn(AuthenticateApi, 'uploadImg').mockResolvedValue(ok('https://s/files/sig.png'));
         jest
           .spyOn(AuthenticateApi, 'saveSignature')
-          .mockRejectedValue({ code: 10400, success: false, message: 'x', data: null });
+          .mockRejectedValue({ code: 10500, success: false, message: '', data: null });
       },
       true,
     ],

@@ -3,8 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenProps } from '@app/routeTable';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
-import { isSuccess } from '@core/services/NetFetch';
 import { store, useAppSelector, useRun, userLogin } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { AppText, AppTouchable } from '@core/ui/primitives';
@@ -15,37 +13,11 @@ import { Toast } from '@core/util/Toast';
 import { orientation } from '@platform/orientation';
 
 import { SignaturePad, type SignaturePadHandle } from './SignaturePad';
-import type { SavedPicture } from './signatureImageTypes';
+import { SIGNATURE_FAILED, useSubmitSignature } from './useSubmitSignature';
 
 const px = PX.px;
 
 export const CONFIRM_TITLE = '请确保姓名签署正确，提交后不可修改，确认提交？';
-
-/**
- * Uploads the saved picture and registers it as the doctor's signature. One run at a time: the
- * caller keeps "确定" inert until it settles. The picture is removed once the upload has read it.
- */
-export async function submitSignature(picture: SavedPicture): Promise<string | undefined> {
-  let address: string;
-  try {
-    const reply = await AuthenticateApi.uploadImg(picture.uri);
-    if (!isSuccess(reply) || typeof reply.data !== 'string' || !reply.data) return undefined;
-    address = reply.data;
-  } catch {
-    Toast.info('上传失败');
-    return undefined;
-  } finally {
-    picture.discard();
-  }
-  try {
-    const saved = await AuthenticateApi.saveSignature(address);
-    if (isSuccess(saved)) return address;
-  } catch {
-    // told below
-  }
-  Toast.info('上传失败');
-  return undefined;
-}
 
 /** The handwritten signature: the pad in landscape, or the stored picture while it is reviewed or approved. */
 export default function SignaturePage({ route }: ScreenProps) {
@@ -56,6 +28,7 @@ export default function SignaturePage({ route }: ScreenProps) {
   const pad = useRef<SignaturePadHandle>(null);
   const [drawn, setDrawn] = useState(false);
   const busy = useRef(false);
+  const submitSignature = useSubmitSignature();
 
   useWillMount(() => void orientation.lock('landscape'));
   useUnmount(() => void orientation.lock('portrait'));
@@ -66,7 +39,7 @@ export default function SignaturePage({ route }: ScreenProps) {
     try {
       const picture = await pad.current.save().catch(() => undefined);
       if (!picture) {
-        Toast.info('上传失败');
+        Toast.info(SIGNATURE_FAILED);
         return;
       }
       const address = await submitSignature(picture);

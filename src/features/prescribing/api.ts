@@ -1,5 +1,7 @@
-import { qivApi, settleReply } from '@core/api/qivApi';
+import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
+import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { CAApi, type CAStatus } from '@core/services/CAApi';
+import { ECertApi, type PhoneFlowResult } from '@core/services/ECertApi';
 import type { ApiResponse } from '@core/services/envelope';
 import { IMApi } from '@core/services/IMApi';
 import type { Id } from '@core/services/types/CommonTypes';
@@ -48,6 +50,23 @@ export const prescribingApi = qivApi.injectEndpoints({
     /** Whether the sheet of a prescription has been signed. */
     signingResult: build.mutation<CaSignResult, Id>({
       queryFn: (preId) => settleReply(() => IMApi.caResult(preId)),
+    }),
+    /** The signature picture; its address on the server. */
+    uploadSignature: build.mutation<string, string>({
+      queryFn: (uri) => settleUpload(() => AuthenticateApi.uploadImg(uri)),
+    }),
+    saveSignature: build.mutation<true, string>({
+      queryFn: (address) => settleReply(() => AuthenticateApi.saveSignature(address), readOk),
+    }),
+    /** Certificate registration by phone: the service sends the SMS code and names the flow. */
+    registerByPhone: build.mutation<PhoneFlowResult, { name: string; idCard: string; phone: string }>({
+      queryFn: ({ name, idCard, phone }) => settleReply(() => ECertApi.certFacePhone(name, idCard, phone)),
+    }),
+    resendRegistrationCode: build.mutation<true, Id>({
+      queryFn: (flowId) => settleReply(() => ECertApi.getFaceCode(flowId), readOk),
+    }),
+    submitRegistrationCode: build.mutation<true, string>({
+      queryFn: (code) => settleReply(() => ECertApi.postFaceCode(code), readOk),
     }),
   }),
 });

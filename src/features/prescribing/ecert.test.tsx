@@ -4,6 +4,7 @@ import { NavigationService, navigationRef } from '@core/navigation/NavigationSer
 import { ECertApi } from '@core/services/ECertApi';
 import { MineApi } from '@core/services/MineApi';
 import { Config } from '@core/util/Config';
+import { Toast, toastEntries } from '@core/util/Toast';
 import { ok, openApp, settle } from '@testing/appHarness';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
@@ -256,4 +257,54 @@ describe('the registration flow', () => {
     await settle(350);
     expect(route()?.name).toBe('SelectECert');
   });
+});
+
+describe('the registration requests that fail', () => {
+  const failures: [string, (mock: jest.SpyInstance) => void, string | null][] = [
+    ['HTTP 500', (m) => m.mockRejectedValue(new Error('500')), null],
+    [
+      'a reply that is not JSON',
+      (m) => m.mockResolvedValue('<html><body>502 Bad Gateway</body></html>'),
+      null,
+    ],
+    ['a success without data', (m) => m.mockResolvedValue(ok(null)), null],
+    [
+      'a refusal the client does not show',
+      (m) =>
+        m.mockRejectedValue({ code: 20001, success: false, message: '手机号与身份证不匹配', data: null }),
+      '手机号与身份证不匹配',
+    ],
+  ];
+  const texts = () => toastEntries().map((entry) => entry.text);
+  beforeEach(() => {
+    for (const entry of toastEntries()) Toast.hide(entry.key);
+  });
+
+  it.each(failures)('"注册电⼦签" under %s says so and keeps the form', async (_name, fail, serverText) => {
+    fail(phoneInput);
+    await startFlow(DOCTOR, 'SigninECert');
+    fireEvent.changeText(screen.getByTestId('signinECert.phone'), '13900000009');
+    press('signinECert.agree');
+    press('signinECert.register');
+    await pass(500);
+    await settle();
+    expect(texts()).toEqual([serverText ?? '注册失败，请稍后重试']);
+    expect(route()?.name).toBe('SigninECert');
+    expect(screen.getByTestId('signinECert.phone').props.value).toBe('13900000009');
+  });
+
+  it.each(failures.filter(([name]) => name !== 'a success without data'))(
+    '"提交认证" under %s says so and keeps the code',
+    async (_name, fail, serverText) => {
+      fail(postCode);
+      await startFlow(DOCTOR, 'ECertCode', { flow_id: 'f1', phone: '1' });
+      fireEvent.changeText(screen.getByTestId('eCertCode.code'), '0123');
+      press('eCertCode.submit');
+      await pass(0);
+      await settle();
+      expect(texts()).toEqual([serverText ?? '认证失败，请稍后重试']);
+      expect(route()?.name).toBe('ECertCode');
+      expect(screen.getByTestId('eCertCode.code').props.value).toBe('0123');
+    },
+  );
 });

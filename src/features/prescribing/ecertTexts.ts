@@ -25,4 +25,7 @@ export const ECERT_TEXT = Object.freeze({
   facePagePath: '/#/pages/face-ecert/index?dId=',
   facePageTitle: '数字电⼦认证',
   seconds: 's',
+  registerFailed: '注册失败，请稍后重试',
+  resendFailed: '验证码发送失败，请稍后重试',
+  submitCodeFailed: '认证失败，请稍后重试',
 });

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Id } from '@core/services/types/CommonTypes';
-import { ECertApi } from '@core/services/ECertApi';
-import { isSuccess } from '@core/services/NetFetch';
+import { notifyFailure } from '@core/api/failure';
+import { useSubmit } from '@core/api/hooks';
 import { store } from '@core/state';
 import { Config } from '@core/util/Config';
 
+import { prescribingApi } from './api';
 import { ECERT_TEXT as T } from './ecertTexts';
 import { useReplaceSelf } from './useReplaceSelf';
 
@@ -23,42 +24,29 @@ export function useECertCode(flowId: Id | undefined, callback: (() => void) | un
   // Each successful resend is a new countdown round.
   const [round, setRound] = useState(0);
   const replaceSelf = useReplaceSelf();
-  const resending = useRef(false);
-  const submitting = useRef(false);
   const typed = useRef(code);
   typed.current = code;
+  const [resendTrigger] = prescribingApi.useResendRegistrationCodeMutation();
+  const [submitTrigger] = prescribingApi.useSubmitRegistrationCodeMutation();
+  const [resendOnce] = useSubmit(resendTrigger);
+  const [submitOnce] = useSubmit(submitTrigger);
 
-  const resend = useCallback(() => {
-    if (resending.current || flowId === undefined) return;
-    resending.current = true;
-    ECertApi.getFaceCode(flowId)
-      .then(
-        (reply) => {
-          if (isSuccess(reply)) setRound((n) => n + 1);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        resending.current = false;
-      });
-  }, [flowId]);
+  const resend = useCallback(async () => {
+    if (flowId === undefined) return;
+    const outcome = await resendOnce(flowId);
+    if (outcome.status === 'done') setRound((n) => n + 1);
+    else if (outcome.status === 'failed') notifyFailure(outcome.failure, T.resendFailed);
+  }, [flowId, resendOnce]);
 
-  const submit = useCallback(() => {
-    if (submitting.current || typed.current === '') return;
-    submitting.current = true;
-    ECertApi.postFaceCode(typed.current)
-      .then(
-        (reply) => {
-          if (!isSuccess(reply)) return;
-          const doctorId = store.getState().userState.userInfo?.id;
-          replaceSelf('QivWebView', { url: facePageUrl(doctorId), title: T.facePageTitle, callback });
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        submitting.current = false;
-      });
-  }, [replaceSelf, callback]);
+  const submit = useCallback(async () => {
+    if (typed.current === '') return;
+    const outcome = await submitOnce(typed.current);
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, T.submitCodeFailed);
+    else if (outcome.status === 'done') {
+      const doctorId = store.getState().userState.userInfo?.id;
+      replaceSelf('QivWebView', { url: facePageUrl(doctorId), title: T.facePageTitle, callback });
+    }
+  }, [submitOnce, replaceSelf, callback]);
 
   return { code, setCode, round, resend, submit, canSubmit: code !== '' };
 }

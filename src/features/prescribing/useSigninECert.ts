@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ECertApi } from '@core/services/ECertApi';
-import { isSuccess } from '@core/services/NetFetch';
+import { notifyFailure } from '@core/api/failure';
+import { useSubmit } from '@core/api/hooks';
 import { store } from '@core/state';
 import { idCardConvert } from '@core/util/UserTools';
 
 import { useMaskedEntry } from '@core/ui/useMaskedEntry';
+
+import { prescribingApi } from './api';
+import { ECERT_TEXT as T } from './ecertTexts';
 import { useReplaceSelf } from './useReplaceSelf';
 
 /** Taps that follow each other within this time count as one. */
@@ -37,33 +40,27 @@ export function useSigninECert(callback: (() => void) | undefined) {
   const latest = useRef({ id: idCard.send, phone: phone.send, enabled });
   latest.current = { id: idCard.send, phone: phone.send, enabled };
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sending = useRef(false);
+  const [trigger] = prescribingApi.useRegisterByPhoneMutation();
+  const [sendOnce] = useSubmit(trigger);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const send = useCallback(() => {
+  const send = useCallback(async () => {
     timer.current = undefined;
     const { id, phone: number, enabled: still } = latest.current;
-    // A request on its way, or a form that was made incomplete meanwhile, sends nothing.
-    if (sending.current || !still) return;
-    sending.current = true;
-    ECertApi.certFacePhone(fields.name, id, number)
-      .then(
-        (reply) => {
-          if (!isSuccess(reply) || !reply.data) return;
-          replaceSelf('ECertCode', { flow_id: reply.data.flow_id, phone: number, callback });
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        sending.current = false;
-      });
-  }, [fields.name, replaceSelf, callback]);
+    // A form that was made incomplete meanwhile sends nothing; one request at a time.
+    if (!still) return;
+    const outcome = await sendOnce({ name: fields.name, idCard: id, phone: number });
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, T.registerFailed);
+    else if (outcome.status === 'done') {
+      replaceSelf('ECertCode', { flow_id: outcome.data.flow_id, phone: number, callback });
+    }
+  }, [fields.name, sendOnce, replaceSelf, callback]);
 
   const register = useCallback(() => {
     if (!latest.current.enabled) return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(send, REGISTER_DEBOUNCE_MS);
+    timer.current = setTimeout(() => void send(), REGISTER_DEBOUNCE_MS);
   }, [send]);
 
   const toggleAgreement = useCallback(() => setAgreed((value) => !value), []);

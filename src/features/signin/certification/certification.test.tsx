@@ -23,6 +23,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Permissions are granted and the picture sheet hands back one picture.
 jest.mock('@core/util/AppPermissionUtils', () => ({
   requestGpsPermission: jest.fn(async (callback: () => void) => callback()),
+  judgeGpsPermission: jest.fn(),
   requestPhotoAndCameraPermission: jest.fn(async (callback?: () => void) => callback?.()),
   uploadImg: jest.fn((callback: (uri: string) => void) => callback('file:///picked.jpg')),
 }));

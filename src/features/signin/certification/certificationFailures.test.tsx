@@ -15,6 +15,7 @@ jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.w
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@core/util/AppPermissionUtils', () => ({
   requestGpsPermission: jest.fn(async (callback: () => void) => callback()),
+  judgeGpsPermission: jest.fn(),
   requestPhotoAndCameraPermission: jest.fn(async (callback?: () => void) => callback?.()),
   uploadImg: jest.fn((callback: (uri: string) => void) => callback('file:///picked.jpg')),
 }));
