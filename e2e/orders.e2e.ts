@@ -157,10 +157,21 @@ test.describe('video orders', () => {
       .toEqual([{ nativeRouter: 'videoDiagnose', nativeRouterParam: '{"orderNo":"VRO2025060057004"}' }]);
   });
 
-  test('"退诊退费" opens the withdrawal of a video order', async ({ page, control }) => {
+  test('"退诊退费" withdraws a video order without a start time', async ({ page, control }) => {
     await openOver(page, control, 'VideoOrderDetailPage', { id: 7002 });
     await page.getByTestId('videoDetail.bar.refund').click();
-    await expect.poll(() => currentRoute(page)).toBe('CancelDiagnosis');
+    await expect(page.getByTestId('cancelDiagnosis.page')).toBeVisible();
+    await page.getByTestId('cancelDiagnosis.reason.0').click();
+    await page.getByTestId('cancelDiagnosis.submit.button').click();
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    const moves = await control.requests({ path: `${API}/video/receptions/orders/7002`, method: 'PATCH' });
+    expect(moves).toHaveLength(1);
+    const body = moves[0]!.body as Record<string, unknown>;
+    expect(body.action).toBe('refund');
+    expect(Object.keys(body).sort()).toEqual(['action', 'reason']);
+    await openRoute(page, 'VideoOrderDetailPage', { id: 7002 });
+    await expect(page.getByTestId('videoDetail.status.text')).toHaveText('已退诊');
   });
 
   test('under a server fault the video detail tells so and "刷新" recovers', async ({ page, control }) => {
