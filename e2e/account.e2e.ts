@@ -357,3 +357,30 @@ test('a representative names herself and changes the avatar; a nurse sees her th
   await expect(nursePage.getByTestId('setting.noDisturb')).toHaveCount(0);
   await nursePage.screenshot({ path: 'test-results-h26/nurse-settings.png' });
 });
+
+test('under faults a failed save keeps what was typed and says so', async ({ page, control }) => {
+  await openMine(page, control, DOCTOR);
+  await page.getByTestId('mine.services.AddUserInfo').click();
+  await page.getByTestId('userInfo.introduction').click();
+  await page.getByTestId('introduction.input').fill('擅长妇科内分泌疾病。');
+  await control.setFaults([{ mode: 'http500', pattern: '/doctor/r/v1/info/update', times: 1 }]);
+  await page.getByTestId('introduction.save').click();
+  await expect(toast(page)).toHaveText('保存失败，请稍后重试');
+  expect(await currentRoute(page)).toBe('Introduction');
+  await expect(page.getByTestId('introduction.input')).toHaveValue('擅长妇科内分泌疾病。');
+  await page.getByTestId('introduction.save').click();
+  await expect(toast(page)).toHaveText('保存成功');
+
+  await openRoute(page, 'InquirySetting');
+  await page.getByTestId('inquiry.video.switch').click();
+  await expect(page.getByTestId('inquiry.video.state')).toHaveText('已开启，患者可以向您发起咨询');
+  await page.getByTestId('inquiry.value.3').click();
+  await page.getByTestId('numModal.input').fill('30');
+  await control.setFaults([{ mode: 'drop', pattern: '/doctor/r/v1/video/reception/duration' }]);
+  await page.getByTestId('numModal.confirm').click();
+  await expect(toast(page)).toHaveText('网络请求异常，请检查你的网络状态');
+  await expect(page.getByTestId('numModal.input')).toHaveValue('30');
+  await control.clearFaults();
+  await page.getByTestId('numModal.confirm').click();
+  await expect(page.getByTestId('inquiry.value.3.text')).toHaveText('30');
+});

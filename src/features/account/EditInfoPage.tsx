@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { run, store, userLogin } from '@core/state';
@@ -8,6 +9,7 @@ import { AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 
 import { useUpdateRepresentativeMutation } from './api';
+import { SAVE_FAILED } from './useProfileSave';
 
 const px = PX.px;
 const REACH = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -22,6 +24,7 @@ export default function EditInfoPage({ navigation, route }: ScreenPropsOf<'EditI
   useLayoutEffect(() => {
     const done = async () => {
       const outcome = await submit({ column, value });
+      if (outcome.status === 'failed') notifyFailure(outcome.failure, SAVE_FAILED);
       if (outcome.status !== 'done') return;
       const record = store.getState().userState.userInfo;
       if (record) run(userLogin({ ...record, [column]: value }));

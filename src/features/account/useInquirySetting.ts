@@ -33,6 +33,8 @@ function storeField(field: keyof UserRecord, value: unknown): void {
   if (record) run(userLogin({ ...record, [field]: value }));
 }
 
+const SET_FAILED = '设置失败，请稍后重试';
+
 const SWITCHES = {
   reception: { field: 'reception', event: 'ImageTextConsultation_switch' },
   video: { field: 'video_reception', event: 'VideoConsultation_switch' },
@@ -76,8 +78,9 @@ export function useInquirySetting() {
     send(status)
       .unwrap()
       .then(() => storeField(SWITCHES[name].field, status))
-      .catch(() => {
+      .catch((failure: unknown) => {
         // The switch keeps showing the stored value.
+        notifyFailure(failure, SET_FAILED);
       });
     track(SWITCHES[name].event, { present_status: status });
   };
@@ -99,8 +102,9 @@ export function useInquirySetting() {
     setSending(true);
     try {
       await send(value).unwrap();
-    } catch {
-      // Refused: the dialog stays with the typed value.
+    } catch (failure) {
+      // The dialog stays with the typed value.
+      notifyFailure(failure, SET_FAILED);
       return;
     } finally {
       setSending(false);
