@@ -19,7 +19,6 @@ describe('Validator strategies', () => {
     ['isMobile', '12912345678', false],
     ['isMobile', '1391234567', false],
     ['isMobile', '13013012345678', false],
-    ['isMobile', '17112345678', true],
     ['isInt', '+123', true],
     ['isInt', '007', true],
     ['isInt', '1.5', false],
@@ -76,4 +75,30 @@ describe('Validator', () => {
   it('refuses a strategy it does not know', () => {
     expect(() => new Validator().add('x', [{ strategy: 'isEmail', errMsg: 'x' }])).toThrow();
   });
+});
+
+describe('isMobile prefixes', () => {
+  const passes = [
+    '130',
+    '139',
+    '145',
+    '147',
+    '150',
+    '159',
+    '160',
+    '169',
+    '172',
+    '178',
+    '180',
+    '189',
+    '190',
+    '199',
+  ];
+  const fails = ['140', '141', '144', '148', '149', '170', '171', '179', '120', '200'];
+  it.each([...passes.map((p) => [p, true] as const), ...fails.map((p) => [p, false] as const)])(
+    'eleven digits after %s pass: %s',
+    (prefix, ok) => {
+      expect(check(`${prefix}12345678`, 'isMobile') === undefined).toBe(ok);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { valueMeaningful, verifyTel } from '@core/util/UserTools';
+import { valueMeaningful } from '@core/util/UserTools';
 
 /** A rule as a form gives it: a strategy name, optionally ":" and an argument, and its message. */
 export interface ValidatorRule {
@@ -15,6 +15,9 @@ interface Check {
   errMsg: string;
 }
 
+/** The mobile prefixes forms accept: 130-139, 145-147, 150-169, 172-178 and 180-199. */
+const MOBILE = /^1(?:3\d|4[5-7]|[56]\d|7[2-8]|[89]\d)\d{8}$/;
+
 const lengthOf = (value: unknown): number => {
   if (value === undefined || value === null) return 0;
   const length = (value as { length?: unknown }).length;
@@ -29,8 +32,8 @@ const STRATEGIES: Record<string, Strategy> = {
   minLength: (value, errMsg, least) => (lengthOf(value) < Number(least) ? errMsg : undefined),
   maxLength: (value, errMsg, most) =>
     value !== undefined && value !== null && lengthOf(value) > Number(most) ? errMsg : undefined,
-  // The same test as the sign-in page's: exactly an 11-digit mainland mobile number.
-  isMobile: (value, errMsg) => (verifyTel(String(value ?? '')) ? undefined : errMsg),
+  // Exactly one listed prefix and eight digits: eleven digits, never a run of repeated prefixes.
+  isMobile: (value, errMsg) => (MOBILE.test(String(value ?? '')) ? undefined : errMsg),
   isInt: (value, errMsg) => (/^\+?\d+$/.test(String(value ?? '')) ? undefined : errMsg),
   isIntNumLengthArray: (value, errMsg) => (Array.isArray(value) && value.length > 0 ? undefined : errMsg),
   valueIsMeaningful: (value, errMsg) => (valueMeaningful(value) ? errMsg : undefined),

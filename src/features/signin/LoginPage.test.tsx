@@ -158,6 +158,33 @@ describe('LoginPage', () => {
     expect(stack()).toEqual(['BottomTabScreen']);
   });
 
+  it.each([
+    [' 13800000001 ', '13800000001'],
+    ['138 0000 0001', '13800000001'],
+    ['+86 138 0000 0001', '13800000001'],
+    ['1380000000123', '13800000001'],
+  ])('a pasted phone %j keeps its digits: %s', async (pasted, kept) => {
+    await openLoginPage();
+    type('login.phone.input', pasted);
+    type('login.code.input', ' 123 456 ');
+    expect(screen.getByTestId('login.phone.input').props.value).toBe(kept);
+    expect(screen.getByTestId('login.code.input').props.value).toBe('123456');
+    fireEvent.press(screen.getByTestId('login.agree'));
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('sends the nurse user name trimmed', async () => {
+    await openLoginPage();
+    nurseLogin.mockResolvedValue(ok({ id: 4001, role: 'nurse', authentication: 1, access_token: 't' }));
+    fireEvent.press(screen.getByTestId('login.mode'));
+    type('login.username.input', '  nurse_lijing ');
+    type('login.password.input', 'Qiv@2026');
+    fireEvent.press(screen.getByTestId('login.agree'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    expect(nurseLogin).toHaveBeenCalledWith('nurse_lijing', 'Qiv@2026');
+  });
+
   it('completes the sign-in when the host has no bridge module', async () => {
     await openLoginPage();
     hostRecorder.setMissing('QivBridgeManage', true);

@@ -53,16 +53,14 @@ export default function LoginPage() {
                 onChangeText={form.setPhone}
                 placeholder={T.phonePlaceholder}
                 keyboardType="number-pad"
-                maxLength={11}
                 testID="login.phone.input"
               />
               <LoginInput
                 label={T.codeLabel}
                 value={fields.code}
-                onChangeText={(text) => form.setField('code', text)}
+                onChangeText={form.setCode}
                 placeholder={T.codePlaceholder}
                 keyboardType="number-pad"
-                maxLength={6}
                 testID="login.code.input"
               >
                 <SmsCodeButton phone={fields.phone} testID="login.sms" />

@@ -28,11 +28,24 @@ export function phoneNeedsToast(text: string): boolean {
   );
 }
 
+/**
+ * The phone field's text from what was typed or pasted: blanks and a leading "+86" dropped
+ * before the eleven-character limit, so that " 13800000001 " or "138 0000 0001" keeps every digit.
+ */
+export function phoneEntry(text: string): string {
+  return text.replace(/\s+/g, '').replace(/^\+86/, '').slice(0, 11);
+}
+
+/** The code field's text: blanks dropped before the six-character limit. */
+export function codeEntry(text: string): string {
+  return text.replace(/\s+/g, '').slice(0, 6);
+}
+
 /** The sign-in button is enabled once the shown mode's fields are filled and the terms are ticked. */
 export function canSignIn(mode: LoginMode, fields: LoginFields, agreed: boolean): boolean {
   if (!agreed) return false;
   if (mode === 1) return fields.phone.trim().length === 11 && fields.code.trim().length === 6;
-  return fields.username !== '' && fields.password !== '';
+  return fields.username.trim() !== '' && fields.password !== '';
 }
 
 export interface AfterSignIn {

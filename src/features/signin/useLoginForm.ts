@@ -11,10 +11,12 @@ import { Host } from '@platform/host';
 
 import {
   afterSignIn,
+  codeEntry,
   canSignIn,
   type LoginFields,
   type LoginMode,
   PHONE_TOAST,
+  phoneEntry,
   phoneNeedsToast,
 } from './loginRules';
 
@@ -55,12 +57,15 @@ export function useLoginForm() {
   }, []);
 
   const setPhone = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      const text = phoneEntry(typed);
       setField('phone', text);
       if (phoneNeedsToast(text)) Toast.info(PHONE_TOAST);
     },
     [setField],
   );
+
+  const setCode = useCallback((typed: string) => setField('code', codeEntry(typed)), [setField]);
 
   const switchMode = useCallback(() => setMode((m) => (m === 1 ? 2 : 1)), []);
   const toggleAgreed = useCallback(() => setAgreed((a) => !a), []);
@@ -75,7 +80,7 @@ export function useLoginForm() {
       const reply =
         mode === 1
           ? await LoginApi.userLogin(fields.phone, fields.code)
-          : await LoginApi.nurseLogin(fields.username, fields.password);
+          : await LoginApi.nurseLogin(fields.username.trim(), fields.password);
       Toast.hide(loading);
       if (isSuccess(reply) && isRecord(reply.data)) {
         enter(reply.data, (record) => run(userLogin(record)));
@@ -91,5 +96,5 @@ export function useLoginForm() {
     }
   }, [enabled, mode, fields, run]);
 
-  return { mode, fields, agreed, enabled, setPhone, setField, switchMode, toggleAgreed, signIn };
+  return { mode, fields, agreed, enabled, setPhone, setCode, setField, switchMode, toggleAgreed, signIn };
 }
