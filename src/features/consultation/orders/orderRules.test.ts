@@ -12,7 +12,8 @@ import {
 } from './orderRules';
 import { sectionExtras } from './sectionRules';
 import { patientLabel, teamMembersOf } from './TeamChatLauncher';
-import { endQuestion, patientLine } from './useOrderDetail';
+import { endQuestion } from '../endDialog';
+import { hasDrugs, patientLine } from './useOrderDetail';
 import { peerName } from './useOpenConversation';
 import {
   callRequest,
@@ -159,9 +160,9 @@ describe('order detail kit', () => {
   });
 
   it('asks to end by whether drugs were issued', () => {
-    expect(endQuestion({ drugs: [{ id: 1 }] })).toBe('确定结束此次的问诊订单吗？');
-    expect(endQuestion({ drugs: [] })).toBe('您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？');
-    expect(endQuestion({})).toBe('您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？');
+    expect(endQuestion(hasDrugs({ drugs: [{ id: 1 }] }))).toBe('确定结束此次的问诊订单吗？');
+    expect(endQuestion(hasDrugs({ drugs: [] }))).toBe('您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？');
+    expect(endQuestion(hasDrugs({}))).toBe('您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？');
   });
 
   it('writes the patient line, sex 1 male, 0 female', () => {

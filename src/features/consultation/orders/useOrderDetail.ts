@@ -5,22 +5,19 @@ import { getCurrentScreen } from '@app/currentScreen';
 import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { ConsultOrderDetail } from '@core/services/types/OrderTypes';
-import { Dialog } from '@core/ui/Dialog';
 import { onEventWithMap } from '@core/util/Analytics';
 import { NavigationService } from '@core/navigation/NavigationService';
 
+import { askEndConsultation } from '../endDialog';
 import { useFinishOrderMutation, useOrderDetailQuery, useOrderStatusQuery } from './api';
 import { sexText } from './orderRules';
 import { useOpenConversation } from './useOpenConversation';
 
 const event = (name: string) => onEventWithMap(name, { page_name: getCurrentScreen() });
 
-/** The end dialog's question: a softer one once drugs were issued. */
-export function endQuestion(detail: Pick<ConsultOrderDetail, 'drugs'>): string {
-  return Array.isArray(detail.drugs) && detail.drugs.length > 0
-    ? '确定结束此次的问诊订单吗？'
-    : '您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？';
-}
+/** Whether drugs were issued for the order. */
+export const hasDrugs = (detail: Pick<ConsultOrderDetail, 'drugs'>) =>
+  Array.isArray(detail.drugs) && detail.drugs.length > 0;
 
 /** The order's detail and status, loaded once per visit, and the detail's actions. */
 export function useOrderDetail(id: Id) {
@@ -54,22 +51,10 @@ export function useOrderDetail(id: Id) {
   const onEndPress = useCallback(() => {
     if (!detail) return;
     event('consultation_close_click');
-    Dialog.show({
-      title: '结束问诊',
-      message: endQuestion(detail),
-      cancelable: false,
-      buttons: [
-        { text: '再看看', style: 'cancel', onPress: () => event('consultation_close_retain_success') },
-        {
-          text: '确定',
-          onPress: () => {
-            event('consultation_close_retain_fail');
-            void finish(id).then((outcome) => {
-              if (outcome.status === 'done') navigation.dispatch(StackActions.popToTop());
-            });
-          },
-        },
-      ],
+    askEndConsultation(hasDrugs(detail), () => {
+      void finish(id).then((outcome) => {
+        if (outcome.status === 'done') navigation.dispatch(StackActions.popToTop());
+      });
     });
   }, [detail, finish, id, navigation]);
 
