@@ -33,4 +33,16 @@ describe('ImageViewer', () => {
     act(() => ref.current?.setValue(true));
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(2);
   });
+
+  it('set to the third picture and shown in one go, it opens there and reads "3/3", over a transparent layer', () => {
+    const ref = createRef<ImageViewerHandle>();
+    render(<ImageViewer ref={ref} images={['https://h/1.jpg', 'https://h/2.jpg', 'https://h/3.jpg']} />);
+    act(() => {
+      ref.current?.setIndex(2);
+      ref.current?.setValue(true);
+    });
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(2);
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3/3');
+    expect(screen.getByTestId('imageViewer')).toHaveStyle({ backgroundColor: 'transparent' });
+  });
 });

@@ -101,16 +101,21 @@ export const ImageViewer = forwardRef<ImageViewerHandle, { images?: readonly Vie
     const [shown, setShown] = useState(false);
     const [index, setIndexState] = useState(0);
     const [page, setPage] = useState(0);
+    // The owner sets the position and shows the viewer in one go: the opening reads the latest.
+    const position = useRef(0);
     useImperativeHandle(
       ref,
       () => ({
         setValue: (next: boolean) => {
-          if (next) setPage(index);
+          if (next) setPage(position.current);
           setShown(next);
         },
-        setIndex: (position: number) => setIndexState(position),
+        setIndex: (at: number) => {
+          position.current = at;
+          setIndexState(at);
+        },
       }),
-      [index],
+      [],
     );
     const urls = useMemo(
       () => (images ?? []).map((image) => (typeof image === 'string' ? { url: image } : image)),
@@ -124,6 +129,7 @@ export const ImageViewer = forwardRef<ImageViewerHandle, { images?: readonly Vie
       <Modal visible={shown} transparent animationType="fade" onRequestClose={hide} statusBarTranslucent>
         <View style={styles.layer} testID="imageViewer">
           <FlatList
+            style={styles.viewer}
             data={urls}
             horizontal
             pagingEnabled
@@ -151,7 +157,9 @@ export const ImageViewer = forwardRef<ImageViewerHandle, { images?: readonly Vie
 );
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000' },
+  // The layer itself is transparent; the picture viewer inside it draws its own dark ground.
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  viewer: { flex: 1, backgroundColor: '#000' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', top: 48, alignSelf: 'center', color: '#fff', fontSize: 16 },
 });
