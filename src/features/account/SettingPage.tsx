@@ -36,20 +36,16 @@ export const SettingInfoRow = memo(function SettingInfoRow({
   );
 });
 
-/** The account rows of every role, the cache, about and version rows, and sign-out. */
+/**
+ * The account rows of every role, the cache, about and version rows, and sign-out. Pushed for
+ * doctors, a tab of every other role; the navigator gives both forms their header.
+ */
 export default function SettingPage({ navigation }: ScreenPropsOf<'SettingPage'>) {
   const record = useAppSelector((s) => s.userState.userInfo);
   const s = useSettingPage();
   const rows = settingRows(record);
-  // The same screen is a tab of the other roles, where it draws its own header.
-  const inTabs = (navigation.getState() as { type?: string } | undefined)?.type === 'tab';
   return (
     <View style={styles.page} testID="setting">
-      {inTabs ? (
-        <View style={styles.tabHeader}>
-          <AppText style={styles.tabTitle}>设置</AppText>
-        </View>
-      ) : null}
       <AppScrollView style={styles.scroll}>
         {rows.includes('avatar') ? (
           <ColumnItem
@@ -144,16 +140,6 @@ export default function SettingPage({ navigation }: ScreenPropsOf<'SettingPage'>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.bgColor },
-  tabHeader: {
-    paddingTop: PX.topStatusBarHeight,
-    height: PX.topNavHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.white,
-    borderBottomWidth: BDW,
-    borderBottomColor: Color.borderColor,
-  },
-  tabTitle: { fontSize: 17, fontWeight: '600', color: Color.maxWordColor },
   scroll: { flex: 1 },
   gap: { marginTop: px(20) },
   infoRow: {
