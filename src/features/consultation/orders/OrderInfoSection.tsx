@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { fontSize: PX.px(32), fontWeight: 'bold', color: Color.maxWordColor },
-  badge: { width: PX.px(140), height: PX.px(24), marginLeft: PX.px(12), resizeMode: 'contain' },
+  badge: { width: PX.px(177), height: PX.px(30), marginLeft: PX.px(12), resizeMode: 'contain' },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: PX.px(26), color: Color.textColor },
   arrow: { width: PX.px(24), height: PX.px(24), marginLeft: PX.px(4), tintColor: Color.smallPrintColor },

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: PX.px(24) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: PX.px(16) },
-  badge: { width: PX.px(140), height: PX.px(24), marginRight: PX.px(12), resizeMode: 'contain' },
+  badge: { width: PX.px(177), height: PX.px(30), marginRight: PX.px(12), resizeMode: 'contain' },
   name: { fontSize: PX.px(30), fontWeight: '500' },
   nameLimited: { maxWidth: PX.px(160) },
   status: { fontSize: PX.px(26) },
