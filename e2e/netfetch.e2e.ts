@@ -91,11 +91,13 @@ test('a dropped connection and a refusal reach the user as toasts, the newest re
 });
 
 test('a loading toast covers the screen until its handle hides it', async ({ page, control }) => {
+  await page.clock.install();
   await openSignedIn(page, control, 1001);
   await expect(page.getByText('个人中心')).toBeVisible();
   const handle = await api(page, 'loading');
   await expect(page.getByTestId('toast.loading.text')).toHaveText('正在加载');
-  await page.waitForTimeout(2000);
+  // Two seconds on the page's clock: longer than any toast of its own shows.
+  await page.clock.runFor(2000);
   await expect(page.getByTestId('toast.loading')).toBeVisible();
   await page.screenshot({ path: `${test.info().outputDir}/loading-toast.png` });
   await api(page, 'hide', handle);

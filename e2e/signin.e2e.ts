@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, hostCalls, test } from './support/fixtures';
 import { currentRoute, storeState } from './support/session';
+import { whenStill } from './support/settle';
 import {
   askCode,
   DOCTOR_TABS,
@@ -145,7 +146,7 @@ test('the slide check appears when the service demands it and passes', async ({ 
   await openFirstRun(page);
   await askCode(page, '13800000006');
   await expect(page.getByText('请按住滑块，拖动到最右边')).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenStill(page.getByTestId('slideCheck'));
   await page.screenshot({ path: `${test.info().outputDir}/slide-check.png` });
 
   await slideToEnd(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, hostCalls, test } from './support/fixtures';
 import { callbackCalls, currentRoute, openRoute, openSignedIn } from './support/session';
+import { messageArrival, whenStill } from './support/settle';
 
 type Handle = {
   __qivHost: {
@@ -70,8 +71,9 @@ test.describe('the in-app web page', () => {
     control,
   }) => {
     await openWebView(page, control, '/h5/test/face.html', { title: '测试' });
+    const hello = await messageArrival(page, 'hello');
     await frame(page).getByRole('button', { name: '发送其他消息' }).click();
-    await page.waitForTimeout(300);
+    await hello();
     expect(await currentRoute(page)).toBe('QivWebView');
     expect(await callbackCalls(page)).toEqual([]);
 
@@ -84,9 +86,10 @@ test.describe('the in-app web page', () => {
     await openWebView(page, control, '/h5/test/face.html?embed=other', { title: '测试' });
     // The embedded page of the other origin posts "face" to the app as soon as it loads.
     await expect(frame(page).frameLocator('iframe[title="other"]').getByText('其他站点页')).toBeVisible();
+    const face = await messageArrival(page, 'face');
     await frame(page).getByRole('link', { name: '前往其他站点' }).click();
     await expect(frame(page).getByText('其他站点页')).toBeVisible();
-    await page.waitForTimeout(300);
+    await face();
     expect(await currentRoute(page)).toBe('QivWebView');
     expect(await callbackCalls(page)).toEqual([]);
   });
@@ -123,7 +126,7 @@ test.describe('the permission banner', () => {
     await expect(page.getByText('权限使用说明')).toBeVisible();
     await expect(page.getByText('申请相机权限，用于拍照、录制视频等场景。')).toBeVisible();
     await expect.poll(() => permissions(page, 'pendingCount')).toBe(1);
-    await page.waitForTimeout(400); // the fade-in, for the picture
+    await whenStill(page.getByTestId('permission.banner'));
     await page.screenshot({ path: test.info().outputPath('permission-banner.png') });
     expect(await flowCalls(page)).toEqual([]);
 
@@ -148,7 +151,7 @@ test.describe('the permission banner', () => {
     await expect(page.getByTestId('permission.banner')).toHaveCount(0);
     await expect(page.getByText('请设置必要授权')).toBeVisible();
     await expect(page.getByText(/打开相册\/相机权限/)).toBeVisible();
-    await page.waitForTimeout(300);
+    await whenStill(page.getByText('请设置必要授权'));
     await page.screenshot({ path: test.info().outputPath('settings-alert.png') });
     await page.getByText('知道了').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
@@ -180,7 +183,7 @@ test('"选择图片" picks a picture from a file chooser and hands back its addr
   await expect(page.getByText('个人中心')).toBeVisible();
   await startFlow(page, 'uploadImg');
   await expect(page.getByText('选择图片')).toBeVisible();
-  await page.waitForTimeout(400);
+  await whenStill(page.getByText('从相册选择'));
   await page.screenshot({ path: test.info().outputPath('picture-sheet.png') });
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择').click();
