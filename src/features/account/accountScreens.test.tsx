@@ -7,7 +7,10 @@ import { NurseApi } from '@core/services/NurseApi';
 import { SettingApi } from '@core/services/SettingApi';
 import { store } from '@core/state';
 import type { UserRecord } from '@core/state/types';
+import { ActionSheet, actionSheetStore } from '@core/ui/ActionSheet';
 import { Dialog, dialogStore } from '@core/ui/Dialog';
+import { AppStorage } from '@core/util/AppStorage';
+import { hostRecorder } from '@platform/host/index.web';
 import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
@@ -95,6 +98,46 @@ describe('SettingPage', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
     expect(store.getState().userState).toMatchObject({ userInfo: null, loggedIn: false });
     warn.mockRestore();
+  });
+});
+
+describe('the server switch and the name editor', () => {
+  it('stores the choice, tells the host, signs out and offers to exit', async () => {
+    const saved = jest.spyOn(AppStorage, 'saveSyncData').mockImplementation(() => undefined);
+    jest.spyOn(LoginApi, 'signOut').mockResolvedValue(ok(null));
+    hostRecorder.calls.length = 0;
+    await openApp(doctor(), 'SettingPage');
+    press('setting.server');
+    expect(dialogStore.entries()[0]!.value).toMatchObject({
+      title: '提示',
+      message: '切换环境后，需要从后台退出app重新进入',
+    });
+    act(() => Dialog.press(dialogStore.entries()[0]!.key, 0));
+    const [sheet] = actionSheetStore.entries();
+    expect(sheet!.value.options).toEqual(['DEV', 'PRO', '取消']);
+    await act(async () => ActionSheet.select(sheet!.key, 1));
+    await settle();
+    expect(saved).toHaveBeenCalledWith('environment', JSON.stringify({ value: 'PRO' }));
+    expect(hostRecorder.callsOf('QivBridgeManage', 'getDebugAppType').map((c) => c.args)).toEqual([['PRO']]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+    const [exit] = dialogStore.entries();
+    expect(exit!.value).toMatchObject({ title: '已切换至PRO, 需要先退出app重新进入', cancelable: false });
+    act(() => Dialog.press(exit!.key, 0));
+    expect(hostRecorder.callsOf('System', 'exitApp')).toHaveLength(1);
+  });
+
+  it('sends an emptied name as it is and shows the placeholder after the save', async () => {
+    const update = jest.spyOn(AuthenticateApi, 'updateDaiBiaoUserInfo').mockResolvedValue(ok(null));
+    await openApp(user({ role: 'medical_represent', name: '王珊' }), 'SettingPage');
+    press('setting.name');
+    await settle();
+    expect(screen.getByTestId('editInfo.input').props.value).toBe('王珊');
+    fireEvent.changeText(screen.getByTestId('editInfo.input'), '');
+    await act(async () => press('editInfo.done'));
+    await settle();
+    expect(update).toHaveBeenCalledWith('name', '');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SettingPage');
+    expect(screen.getByTestId('setting.name.value')).toHaveTextContent('请输入真实姓名');
   });
 });
 
