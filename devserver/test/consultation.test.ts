@@ -101,4 +101,42 @@ describe('the chat side of a consultation order', () => {
     assert.equal((await call('POST', '/replies', { content: '字'.repeat(300) })).success, true);
     assert.equal((await call('POST', '/replies', { content: ' ' })).success, true);
   });
+
+  it('moves an order only along its allowed steps, by its doctor or representative', async () => {
+    const patch = (id: number, action: string, reason = '', userId = 1004) =>
+      call('PATCH', `/receptions/orders/${id}`, { action, reason }, userId);
+    assert.equal((await patch(5202, 'finish')).code, 10400);
+    assert.equal((await patch(5202, 'receive', '', 1001)).code, 10400);
+    assert.equal((await patch(5202, 'receive', '', 3001)).success, true);
+    const running = await call('GET', '/receptions/orders/status/5202', undefined, 1004);
+    assert.equal(running.data.status, 2);
+    assert.ok(Number(running.data.remain_time) > 86000);
+    assert.equal((await patch(5202, 'receive')).code, 10400);
+    assert.equal((await patch(5202, 'refund', '   ')).code, 10400);
+    assert.equal((await patch(5202, 'finish')).success, true);
+    assert.equal((await patch(5202, 'refund', '患者要求')).code, 10400);
+    assert.equal((await patch(5201, 'refund', '患者要求')).success, true);
+    assert.equal((await call('GET', '/receptions/orders/status/5201', undefined, 1004)).data.status, 5);
+    assert.equal((await patch(5201, 'close')).code, 10400);
+  });
+
+  it('puts a waiting order off once, with a well-formed time', async () => {
+    const delay = (delay_time: string, order_id = 5202) =>
+      call('POST', '/orders/delay', { order_id, delay_time }, 1004);
+    assert.equal((await delay('2026-12-31 10:00')).code, 10400);
+    assert.equal((await delay('2026-12-31 10:00:00', 5201)).code, 10400);
+    assert.equal((await delay('2026-12-31 10:00:00')).success, true);
+    const status = await call('GET', '/receptions/orders/status/5202', undefined, 1004);
+    assert.deepEqual([status.data.status, status.data.delay_button], [1, false]);
+    assert.equal((await delay('2026-12-31 11:00:00')).code, 10400);
+  });
+
+  it('tells whether an order has a prescription, lists refund reasons and gives health records', async () => {
+    assert.notEqual((await call('GET', '/prescription/status?order_id=5003')).data, null);
+    assert.equal((await call('GET', '/prescription/status?order_id=5202', undefined, 1004)).data, null);
+    assert.equal(((await call<unknown[]>('GET', '/refund_reasons')).data ?? []).length, 3);
+    const record = await call('GET', '/patients/2007', undefined, 1004);
+    assert.equal((record.data.endometriosis as { mold: string }).mold, '其他部位');
+    assert.equal((await call('GET', '/patients/9999')).success, false);
+  });
 });

@@ -113,6 +113,13 @@ function repliesOf(db: Db, userId: number): QuickReplyRow[] {
   return db.list<QuickReplyRow>('quick_replies').filter((row) => row.user_id === userId);
 }
 
+/** The moves of an image-text order: from which statuses, to which, and the refusal otherwise. */
+const MOVES: Record<string, { from: number[]; to: number; refusal: string }> = {
+  receive: { from: [1], to: 2, refusal: '该订单不是待接诊状态' },
+  finish: { from: [2], to: 3, refusal: '该订单不在问诊中，无法结束' },
+  refund: { from: [1, 2], to: 5, refusal: '该订单当前状态不可退诊' },
+};
+
 const replyText = t.str({ minLength: 1, maxLength: REPLY_LIMIT });
 
 function registerControl(app: FastifyInstance, services: Services): void {
@@ -168,6 +175,75 @@ export const consultation: Area = {
           );
         if (!order || !mayAct(db, user, order)) return refuse('订单不存在');
         return ok(teamInfo(db, order));
+      },
+    }),
+    route<unknown, { action: string; reason: string }, { id: string }>({
+      method: 'PATCH',
+      path: '/receptions/orders/:id',
+      params: object({ id: t.id() }),
+      body: object(
+        { action: t.oneOf('receive', 'finish', 'refund'), reason: t.str() },
+        { additionalProperties: false },
+      ),
+      handle: ({ db, user, params, body }) => {
+        const order = db.find<ConsultOrderRow>('ro_orders', params.id);
+        if (!order || !mayAct(db, user, order)) return refuse('订单不存在');
+        const move = MOVES[body.action]!;
+        if (!move.from.includes(order.status)) return refuse(move.refusal);
+        if (body.action === 'refund' && body.reason.trim() === '') return refuse('请填写退诊原因');
+        order.status = move.to;
+        if (body.action === 'refund') order.reason = body.reason;
+        if (body.action === 'receive') {
+          // The consultation's clock starts when the doctor accepts.
+          const clock = clockOf(services, order);
+          clock.endsAt = Date.now() + CONSULT_MS;
+        }
+        return ok(null);
+      },
+    }),
+    route<unknown, { order_id: number | string; delay_time: string }>({
+      method: 'POST',
+      path: '/orders/delay',
+      body: object(
+        { order_id: t.id(), delay_time: t.str({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:00$' }) },
+        { additionalProperties: false },
+      ),
+      handle: ({ db, user, body }) => {
+        const order = db.find<ConsultOrderRow>('ro_orders', body.order_id);
+        if (!order || !mayAct(db, user, order)) return refuse('订单不存在');
+        if (order.status !== 1) return refuse('该订单不是待接诊状态，无法延时');
+        if (order.delay_button === false) return refuse('该订单已延时接诊');
+        order.delay_button = false;
+        order.delay_time = body.delay_time;
+        return ok(null);
+      },
+    }),
+    route<{ order_id: string }>({
+      method: 'GET',
+      path: '/prescription/status',
+      query: object({ order_id: t.id() }, { additionalProperties: false }),
+      handle: ({ db, query }) => {
+        const issued = db
+          .list('prescriptions')
+          .find((row) => String(row.order_id) === String(query.order_id));
+        return ok(issued ? { prescription_id: issued.id } : null);
+      },
+    }),
+    route({
+      method: 'GET',
+      path: '/refund_reasons',
+      query: object({}, { additionalProperties: false }),
+      handle: ({ db }) => ok(db.list('refund_reasons')),
+    }),
+    route<unknown, unknown, { id: string }>({
+      method: 'GET',
+      path: '/patients/:id',
+      params: object({ id: t.id() }),
+      handle: ({ db, params }) => {
+        const record = db.find('patient_records', params.id);
+        if (!record) return refuse('患者不存在');
+        const { id: _id, ...fields } = record;
+        return ok(fields);
       },
     }),
     route({

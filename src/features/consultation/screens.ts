@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@core/navigation/routeParams';
 
+import CancelDiagnosis from './actions/CancelDiagnosis';
 import AddQuickReplyPage from './chat/AddQuickReplyPage';
 import ChatPage from './chat/ChatPage';
 import QuickReplyPage from './chat/QuickReplyPage';
@@ -11,4 +12,5 @@ export const screens: FeatureScreens = {
   ChatPage,
   QuickReplyPage,
   AddQuickReplyPage,
+  CancelDiagnosis,
 };

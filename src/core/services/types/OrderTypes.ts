@@ -131,8 +131,38 @@ export interface PatientHealthRecord extends ApiRecord {
   name: string;
   phone?: string;
   id_card?: string;
-  sex?: number;
+  /** 1 male, 0 female (also sent as text). */
+  sex?: number | string | null;
   birthday?: string;
+  /** 0 unmarried, other married. */
+  marriage?: number | null;
+  /** 0 no child born, other has given birth. */
+  birth?: number | null;
+  height?: number | string | null;
+  weight?: number | string | null;
+  past_medical_history?: string[] | null;
+  family_medical_history?: string[] | null;
+  allergy_history?: string[] | null;
+  /** Only for a patient in the endometriosis programme. */
+  endometriosis?: EndometriosisRecord | null;
+}
+
+export interface EndometriosisRecord extends ApiRecord {
+  diagnosis_date?: string | null;
+  /** "其他部位" names another site, in `other_mold`. */
+  mold?: string | null;
+  other_mold?: string | null;
+  operation_date?: string | null;
+  operation?: string | null;
+  /** 0 not all visible lesions removed, other all removed. */
+  kill_focus?: number | null;
+  afs_grade?: number | string | null;
+  treatment_plan?: string | null;
+  treatment_date?: string | null;
+  /** 0 no wish for a child within a year, other a wish. */
+  birth_req?: number | null;
+  situation?: string[] | null;
+  other_disease?: string | null;
 }
 
 export interface PatientOrders extends ApiRecord {

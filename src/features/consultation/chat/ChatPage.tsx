@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { SessionEntry } from '@core/services/im';
 import { useAppSelector } from '@core/state';
 import { BottomSafeArea } from '@core/ui/BottomSafeArea';
 import { ImageViewer, type ImageViewerHandle } from '@core/ui/ImageViewer';
+import { Images } from '@core/ui/Images';
+import { AppTouchable } from '@core/ui/primitives';
 import { PX } from '@core/ui/Theme';
+
+import { AcceptBar, ChatMoreMenu, DelayPicker } from '../actions/ChatOrderControls';
+import { ConsultStatusBar } from '../actions/ConsultStatusBar';
+import { menuItems } from '../actions/orderActions';
+import { useOrderActions } from '../actions/useOrderActions';
 
 import { ChatColor } from './ChatBubbles';
 import { ChatEntry } from './ChatEntry';
@@ -21,9 +28,21 @@ const keyOf = (entry: SessionEntry, index: number): string => {
 };
 
 /** The conversation of one image-text consultation. */
-export default function ChatPage({ route }: ScreenPropsOf<'ChatPage'>) {
+export default function ChatPage({ navigation, route }: ScreenPropsOf<'ChatPage'>) {
   const { sessionId, order_id: orderId } = route.params;
   const chat = useChatPage(sessionId, orderId);
+  const actions = useOrderActions({ ...chat, orderId, popToTop: navigation.popToTop });
+  const { setMenuShown } = actions;
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <AppTouchable style={styles.more} onPress={() => setMenuShown(true)} testID="chat.more">
+          <Image source={Images.base.more} style={styles.moreIcon} />
+        </AppTouchable>
+      ),
+    });
+  }, [navigation, setMenuShown]);
   const entries = useAppSelector((state) => state.IMState.currentSessionMsgs);
   const list = useChatList(sessionId, chat.scene, chat.to, entries);
   const viewer = useRef<ImageViewerHandle>(null);
@@ -44,6 +63,14 @@ export default function ChatPage({ route }: ScreenPropsOf<'ChatPage'>) {
 
   return (
     <View style={styles.page} testID="chat.page">
+      {chat.status ? (
+        <ConsultStatusBar
+          status={chat.status.status}
+          initTime={chat.bannerStart}
+          restartKey={chat.statusAt}
+          finishCurOrder={actions.finishCurOrder}
+        />
+      ) : null}
       <FlatList
         ref={list.listRef}
         style={styles.list}
@@ -69,9 +96,27 @@ export default function ChatPage({ route }: ScreenPropsOf<'ChatPage'>) {
           isNormalDoctor={isDoctor}
         />
       ) : null}
-      {chat.bottom === 'acceptBar' ? <View style={styles.acceptBar} testID="chat.acceptBar" /> : null}
+      {chat.bottom === 'acceptBar' ? (
+        <AcceptBar
+          delayAllowed={chat.status?.delay_button === true}
+          busy={actions.accepting}
+          onDelay={actions.onDelayPress}
+          onAccept={() => void actions.onAccept()}
+        />
+      ) : null}
       <ImageViewer ref={viewer} images={chat.viewerImages} />
-      <BottomSafeArea />
+      {chat.bottom === 'acceptBar' ? null : <BottomSafeArea />}
+      <DelayPicker
+        visible={actions.pickerShown}
+        onConfirm={(day, time) => void actions.onDelayConfirm(day, time)}
+        onClose={() => actions.setPickerShown(false)}
+      />
+      <ChatMoreMenu
+        visible={actions.menuShown}
+        items={menuItems(chat.isDoctor, chat.status?.status)}
+        onChoose={actions.onMenuItem}
+        onClose={() => setMenuShown(false)}
+      />
     </View>
   );
 }
@@ -80,5 +125,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ChatColor.page },
   list: { flex: 1 },
   footer: { height: 20 + PX.iPhoneXBottomHeight },
-  acceptBar: { height: 60, backgroundColor: '#FFF' },
+  more: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  moreIcon: { width: 22, height: 22 },
 });

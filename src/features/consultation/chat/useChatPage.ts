@@ -128,6 +128,8 @@ export function useChatPage(sessionId: string, orderId: Id | '' | undefined) {
     isDoctor: doctor,
     status,
     bannerStart,
+    /** When the last status reply came: each one starts the banner's count again. */
+    statusAt: statusQuery.fulfilledTimeStamp,
     teamInfo,
     bottom: bottomOf(status, acceptBarShown),
     refreshStatus: statusQuery.refetch,
