@@ -22,7 +22,8 @@ import { VideoCallSection } from './VideoCallSection';
 import { VideoOrderBar } from './VideoOrderBar';
 import { optionalConsultRows, videoTip } from './videoRules';
 
-function VideoStatusBlock({ detail }: { detail: VideoOrderDetail }) {
+/** `loadedAt` tells the loads apart: every load starts the countdown afresh, also at the same value. */
+function VideoStatusBlock({ detail, loadedAt }: { detail: VideoOrderDetail; loadedAt?: number }) {
   const tip = videoTip(detail);
   return (
     <View style={statusBlockStyles.block} testID="videoDetail.status">
@@ -33,7 +34,7 @@ function VideoStatusBlock({ detail }: { detail: VideoOrderDetail }) {
         <AppText style={statusBlockStyles.tip} testID="videoDetail.status.tip">
           {tip.text}
           {tip.countdown !== undefined ? (
-            <CountDownText initTime={tip.countdown} testID="videoDetail.status.countdown" />
+            <CountDownText key={loadedAt} initTime={tip.countdown} testID="videoDetail.status.countdown" />
           ) : null}
         </AppText>
       ) : null}
@@ -80,7 +81,7 @@ export default function VideoOrderDetailPage({ route }: ScreenPropsOf<'VideoOrde
       {detail ? (
         <>
           <AppScrollView style={orderDetailStyles.scroll} contentContainerStyle={styles.content}>
-            <VideoStatusBlock detail={detail} />
+            <VideoStatusBlock detail={detail} loadedAt={view.loadedAt} />
             <VideoCallSection detail={detail} onEnter={view.enterCall} />
             <ConsultSection detail={detail} onPhotos={view.openPhotos} />
             {drugs.length > 0 ? (

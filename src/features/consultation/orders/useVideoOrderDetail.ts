@@ -123,6 +123,7 @@ export function useVideoOrderDetail(id: Id) {
 
   return {
     detail,
+    loadedAt: detailQuery.fulfilledTimeStamp,
     failed: !detail && detailFailed,
     reload: () => void detailQuery.refetch(),
     window,
