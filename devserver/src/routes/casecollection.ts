@@ -1,5 +1,6 @@
 import type { Area } from '../services.js';
 import { optionRoutes } from './casecollection/options.js';
+import { projectRoutes } from './casecollection/projects.js';
 import { programme2Routes } from './casecollection/programme2.js';
 import { programme3Routes } from './casecollection/programme3.js';
 
@@ -9,5 +10,5 @@ import { programme3Routes } from './casecollection/programme3.js';
  */
 export const caseCollection: Area = {
   name: 'casecollection',
-  routes: () => [...optionRoutes(), ...programme2Routes(), ...programme3Routes()],
+  routes: () => [...optionRoutes(), ...projectRoutes(), ...programme2Routes(), ...programme3Routes()],
 };

@@ -1,4 +1,13 @@
 import type { FeatureScreens } from '@core/navigation/routeParams';
 
+import './routes';
+import CaseCollectionPage from './CaseCollectionPage';
+import CaseTypePage from './CaseTypePage';
+import SearchBasePage from './SearchBasePage';
+
 /** This feature's screens by route name, loaded when one of its routes is first opened. */
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  CaseTypePage,
+  CaseCollectionPage,
+  SearchBasePage,
+};

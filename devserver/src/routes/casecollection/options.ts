@@ -12,6 +12,10 @@ export interface CaseOptions {
   vzr_cgi: string[];
   vzr_symptom: string[];
   vzr_reason: string[];
+  chemo_disease: string[];
+  chemo_treatment: string[];
+  chemo_efficacy: string[];
+  chemo_outcome: string[];
   /** Phones that may not enter the study, with the reason shown. */
   vzr_refused_phones: Record<string, string>;
 }

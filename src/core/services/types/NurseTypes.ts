@@ -58,8 +58,8 @@ export interface CaseProject extends ApiRecord {
   /** 1, 2 or 3. */
   id: number;
   name: string;
-  /** 0 when the project is not open. */
-  status: number;
+  /** Read by its leading whole number: 0, or none, when the project is not open. */
+  status?: number | string | null;
   sample_desc?: string;
   icon_image?: string;
   assignment_id?: Id;
@@ -77,8 +77,9 @@ export interface ProjectBoard extends ApiRecord {
   hospital: number;
   doctor: number;
   patient: number;
-  count_50: number;
-  count_25: number;
+  /** Programme 1's packs; 0 when missing. */
+  count_50?: number;
+  count_25?: number;
 }
 
 export interface BoundDoctor extends ApiRecord {

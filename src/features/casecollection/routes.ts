@@ -1,0 +1,26 @@
+import type { Id } from '@core/services/apiTypes';
+
+/** What a form of case collection calls after its successful submit. */
+export type CaseCallback = () => void;
+
+/** The case-collection screens' routes and what they are opened with. */
+declare module '@core/navigation/routeParams' {
+  interface RouteParamsByName {
+    /** A doctor's or nurse's list with `docId`; the representative's without. */
+    CaseTypePage: { docId?: Id; nurseId?: Id | null } | undefined;
+    CaseCollectionPage: { id: number; docId?: Id; nurseId?: Id | null; assignmentId?: Id };
+    SearchBasePage: { proId: number; docId?: Id; nurseId?: Id | null; assignmentId?: Id };
+    PatientFormPage: {
+      id: number;
+      docId?: Id;
+      nurseId?: Id | null;
+      assignmentId?: Id;
+      patientId?: Id;
+      editable?: boolean;
+      callback?: CaseCallback;
+    };
+    PatientCaseInfoPage: { patientId: Id; docId?: Id; nurseId?: Id | null };
+  }
+}
+
+export {};
