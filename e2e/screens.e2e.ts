@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { currentRoute, openRoute, openSignedIn } from './support/session';
 
@@ -56,4 +58,33 @@ test("the browser's Back goes back one screen at a time, and a reload starts at 
   await page.reload();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+/** The height of the header bar that holds the back button of the screen on top. */
+async function headerHeight(page: Page): Promise<number> {
+  const back = page.getByTestId('header.back').last();
+  await expect(back).toBeVisible();
+  return back.evaluate((node) => {
+    let best = 0;
+    for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
+      const box = el.getBoundingClientRect();
+      if (box.width >= 380 && box.height < 150) best = Math.max(best, box.height);
+    }
+    return best;
+  });
+}
+
+test('the signature page’s header bar is 20 points taller than the standard bar', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, 1001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await openRoute(page, 'CACertification');
+  await expect(page.getByText('数字电子认证')).toBeVisible();
+  const standard = await headerHeight(page);
+  await openRoute(page, 'SignaturePage', { signatureStatus: 0 });
+  await expect.poll(() => currentRoute(page)).toBe('SignaturePage');
+  await expect(page.getByText('电子签名', { exact: true }).last()).toBeVisible();
+  expect({ standard, tall: await headerHeight(page) }).toEqual({ standard: 64, tall: 84 });
 });

@@ -4,7 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { run, setNewNimStore, store, userLogin, userLoginOut } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { hostRecorder } from '@platform/host/index.web';
+import { PX } from '@core/ui/Theme';
 import { renderApp } from '@testing/appHarness';
+
+import { headerOptions, standardHeaderHeight } from './AppNavigator';
 
 import { getCurrentScreen } from './currentScreen';
 import { handleNativeCall } from './nativeCalls';
@@ -216,5 +219,22 @@ describe('ChatPage back guard', () => {
     await go(() => NavigationService.resetToLogin());
     expect(stackNames()).toEqual(['LoginPage']);
     run(setNewNimStore({ currentSessionMsgs: [] }));
+  });
+});
+
+describe('header bars', () => {
+  it("the tall bar is 20 points taller than the navigator's standard one", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getDefaultHeaderHeight } = require('@react-navigation/elements') as {
+      getDefaultHeaderHeight: (
+        layout: { width: number; height: number },
+        modal: boolean,
+        top: number,
+      ) => number;
+    };
+    const standard = getDefaultHeaderHeight({ width: 390, height: 844 }, false, PX.topStatusBarHeight);
+    expect(standardHeaderHeight()).toBe(standard);
+    const tall = headerOptions({ title: '签名', tall: true }, '签名').headerStyle as { height: number };
+    expect(tall.height - standard).toBe(20);
   });
 });

@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppSelector } from '@core/state';
 import { PX } from '@core/ui/Theme';
@@ -49,8 +50,7 @@ export function headerOptions(header: HeaderSpec, title: string): StackNavigatio
   if (header.back === false) options.headerLeft = () => null;
   else if (!header.navigatorBack)
     options.headerLeft = () => <HeaderLeftBack imgColor={header.wallet ? '#fff' : undefined} />;
-  if (header.tall)
-    options.headerStyle = { backgroundColor: '#fff', height: PX.topStatusBarHeight + PX.navBarHeight + 20 };
+  if (header.tall) options.headerStyle = { backgroundColor: '#fff', height: standardHeaderHeight() + 20 };
   if (header.wallet) {
     options.headerStyle = { backgroundColor: WALLET_BLUE };
     // The bar runs into the blue balance section below it without a dividing line.
@@ -58,6 +58,14 @@ export function headerOptions(header: HeaderSpec, title: string): StackNavigatio
     options.headerTitleStyle = { color: '#fff', fontWeight: 'bold', fontSize: 17 };
   }
   return options;
+}
+
+/** The navigator's own header bar on a phone held upright (its bar without the status bar). */
+const STANDARD_BAR = Platform.select({ ios: 44, android: 56, default: 64 });
+
+/** The height of the navigator's standard header on this platform, status bar included. */
+export function standardHeaderHeight(): number {
+  return PX.topStatusBarHeight + STANDARD_BAR;
 }
 
 const TAB_HEADERS: Record<string, HeaderSpec> = {
