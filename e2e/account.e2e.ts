@@ -239,8 +239,10 @@ test('the version check: newest, an optional update put off, a forced one downlo
   await expect(page.getByText('下载中，进度42%')).toBeVisible();
   await page.screenshot({ path: 'test-results-h26/update.png' });
   await page.getByText('下载中，进度42%').click();
-  await expect(page.getByText('已在下载中')).toBeAttached();
+  await expect(page.getByText('已在下载中')).toBeVisible();
   expect(await hostCalls(page, 'NativeManager', 'androidUpdateDownload')).toHaveLength(1);
+  await page.getByText('知道了', { exact: true }).click();
+  await expect(page.getByText('已在下载中')).toHaveCount(0);
   await progress('100');
   await expect(page.getByText('立即安装')).toBeVisible();
   // Forced: a tap beside the dialog leaves it open.

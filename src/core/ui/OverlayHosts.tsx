@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
 import { ActionSheet, actionSheetStore, type ActionSheetRecord } from './ActionSheet';
 import { Dialog, dialogStore, type DialogRecord } from './Dialog';
@@ -83,12 +83,20 @@ export const DialogHost = memo(function DialogHost() {
   const entries = useOverlayEntries(dialogStore);
   useBackKey(entries[entries.length - 1]?.key, Dialog.dismiss);
   if (!entries.length) return null;
+  const newest = entries[entries.length - 1]!.key;
+  // A layer of its own, so that a dialog shows above the screens' own modal dialogs too.
   return (
-    <>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => Dialog.dismiss(newest)}
+    >
       {entries.map((entry) => (
         <DialogView key={entry.key} entry={entry} />
       ))}
-    </>
+    </Modal>
   );
 });
 
