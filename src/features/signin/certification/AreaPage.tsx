@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { type AreaRecord, setArea, useAppSelector, useRun } from '@core/state';
 import { AppText, AppTouchable } from '@core/ui/primitives';
@@ -16,7 +16,7 @@ import { TwoColumns, useLatestList } from './TwoColumns';
 const px = PX.px;
 
 /** The region picker of the hospital search: top regions on the left, hot or sub-regions on the right. */
-export default function AreaPage({ route }: ScreenProps) {
+export default function AreaPage({ navigation, route }: ScreenPropsOf<'AreaPage'>) {
   const run = useRun();
   const current = useAppSelector((s) => s.authenticateState.activeArea);
   const [top, setTop] = useState<AreaRecord[]>([]);
@@ -42,7 +42,8 @@ export default function AreaPage({ route }: ScreenProps) {
 
   const locate = () => {
     void locateArea().then((located) => {
-      if (located) chosen(located);
+      // A position that answers after the user left the picker chooses nothing.
+      if (located && navigation.isFocused()) chosen(located);
     });
   };
 
