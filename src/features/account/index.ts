@@ -2,10 +2,13 @@
 export {
   ColumnItem,
   type ColumnItemProps,
+  DataPicker,
+  type DataPickerProps,
   defaultAvatarOf,
   LoginOutModal,
   type LoginOutModalProps,
   MineWidgets,
   NumModal,
   type NumModalProps,
+  TransactionCard,
 } from './MineWidgets';
