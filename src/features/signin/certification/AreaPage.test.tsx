@@ -21,8 +21,8 @@ const doctor: UserRecord = {
 const HANGZHOU: AreaRecord = {
   code: '330100',
   name: '浙江省',
-  longitude: '120.15',
-  latitude: '30.27',
+  longitude: 120.15,
+  latitude: 30.27,
 };
 
 function positionLater() {
