@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
 
+import { syncStorage } from '../syncStorage';
 import type { Permission, PermissionsPort, PermissionStatus, PermissionStatuses, Rationale } from './types';
 
 export * from './types';
@@ -20,15 +21,41 @@ function androidName(permission: Permission): AndroidPermission {
   return Number(Platform.Version) >= 33 ? P.READ_MEDIA_IMAGES : P.WRITE_EXTERNAL_STORAGE;
 }
 
+/*
+ * Android's check only tells whether a permission is granted; that it was refused for good
+ * ("never ask again") shows only in a request's answer. The port keeps those answers, so that a
+ * later check reports "blocked" and the flows go to the settings alert without a banner first.
+ */
+const BLOCKED_KEY = 'qiv.permissions.blocked';
+
+function blockedNames(): string[] {
+  try {
+    const saved: unknown = JSON.parse(syncStorage.get(BLOCKED_KEY) ?? '[]');
+    return Array.isArray(saved) ? saved.filter((name): name is string => typeof name === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function noteAnswer(name: AndroidPermission, answer: string): PermissionStatus {
+  const status: PermissionStatus =
+    answer === 'granted' ? 'granted' : answer === 'never_ask_again' ? 'blocked' : 'denied';
+  const others = blockedNames().filter((blocked) => blocked !== name);
+  syncStorage.set(BLOCKED_KEY, JSON.stringify(status === 'blocked' ? [...others, name] : others));
+  return status;
+}
+
 export const androidPermissions: PermissionsPort = {
   flavour: 'android',
   systemName: androidName,
   async check(permission) {
-    return (await PermissionsAndroid.check(androidName(permission))) ? 'granted' : 'denied';
+    const name = androidName(permission);
+    if (await PermissionsAndroid.check(name)) return noteAnswer(name, 'granted');
+    return blockedNames().includes(name) ? 'blocked' : 'denied';
   },
   async request(permission, rationale?: Rationale) {
-    const answer = await PermissionsAndroid.request(androidName(permission), rationale);
-    return answer === 'granted' ? 'granted' : answer === 'never_ask_again' ? 'blocked' : 'denied';
+    const name = androidName(permission);
+    return noteAnswer(name, await PermissionsAndroid.request(name, rationale));
   },
   async checkMultiple(permissions) {
     const out: PermissionStatuses = {};
@@ -39,9 +66,8 @@ export const androidPermissions: PermissionsPort = {
     const answers = await PermissionsAndroid.requestMultiple(permissions.map(androidName));
     const out: PermissionStatuses = {};
     for (const permission of permissions) {
-      const answer = answers[androidName(permission)];
-      out[permission] =
-        answer === 'granted' ? 'granted' : answer === 'never_ask_again' ? 'blocked' : 'denied';
+      const name = androidName(permission);
+      out[permission] = noteAnswer(name, answers[name]);
     }
     return out;
   },

@@ -31,4 +31,20 @@ describe('the Android permission port', () => {
     onAndroid(34, answer);
     await expect(port.request('camera')).resolves.toBe(status);
   });
+
+  it('a permission refused for good is reported blocked by later checks, until it is granted', async () => {
+    const isGranted = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    onAndroid(34, 'denied');
+    await port.request('camera');
+    await expect(port.check('camera')).resolves.toBe('denied');
+    onAndroid(34, 'never_ask_again');
+    await port.request('camera');
+    await expect(port.check('camera')).resolves.toBe('blocked');
+    await expect(port.check('location')).resolves.toBe('denied');
+    // Granted from the system's settings meanwhile.
+    isGranted.mockResolvedValue(true);
+    await expect(port.check('camera')).resolves.toBe('granted');
+    isGranted.mockResolvedValue(false);
+    await expect(port.check('camera')).resolves.toBe('denied');
+  });
 });
