@@ -110,6 +110,28 @@ export const ColumnItem = memo(function ColumnItem({
   );
 });
 
+/** A read-only line (a nurse's account): the title at the left, the value on one line at the right. */
+export const SettingInfoRow = memo(function SettingInfoRow({
+  title,
+  value,
+  testID,
+}: {
+  title: string;
+  value?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={styles.left}>{title}</AppText>
+      <View style={styles.right}>
+        <AppText style={styles.value} numberOfLines={1}>
+          {value}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
 export interface LoginOutModalProps {
   isVisible: boolean;
   onConfirmPress?: () => void;
@@ -157,7 +179,7 @@ export function LoginOutModal({
   );
 }
 
-export const MineWidgets = { ColumnItem, LoginOutModal };
+export const MineWidgets = { ColumnItem, LoginOutModal, SettingInfoRow };
 
 const styles = StyleSheet.create({
   row: {

@@ -1,40 +1,19 @@
-import { memo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { useAppSelector } from '@core/state';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
-import { BDW, Color, PX } from '@core/ui/Theme';
+import { Color, PX } from '@core/ui/Theme';
 import { Config } from '@core/util/Config';
 import { Settings } from '@core/util/Settings';
 import { UpdateModal } from '@features/home';
 import { system } from '@platform/system';
 
 import { cacheText, settingRows } from './accountRules';
-import { ColumnItem } from './MineWidgets';
+import { ColumnItem, SettingInfoRow } from './MineWidgets';
 import { useSettingPage } from './useSettingPage';
 
 const px = PX.px;
-
-/** A read-only line of a nurse's account: the title and its value on one line. */
-export const SettingInfoRow = memo(function SettingInfoRow({
-  title,
-  value,
-  testID,
-}: {
-  title: string;
-  value?: string;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.infoRow} testID={testID}>
-      <AppText style={styles.infoTitle}>{title}</AppText>
-      <AppText style={styles.infoValue} numberOfLines={1}>
-        {value}
-      </AppText>
-    </View>
-  );
-});
 
 /**
  * The account rows of every role, the cache, about and version rows, and sign-out. Pushed for
@@ -142,17 +121,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.bgColor },
   scroll: { flex: 1 },
   gap: { marginTop: px(20) },
-  infoRow: {
-    height: px(110),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(32),
-    backgroundColor: Color.white,
-    borderBottomWidth: BDW,
-    borderBottomColor: Color.borderColor,
-  },
-  infoTitle: { fontSize: px(30), color: Color.maxWordColor },
-  infoValue: { flex: 1, marginLeft: px(24), fontSize: px(28), color: Color.minWordColor, textAlign: 'right' },
   disturb: {
     flexDirection: 'row',
     alignItems: 'center',
