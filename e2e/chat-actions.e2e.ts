@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { NimStoreRecord } from '../src/core/services/im/nimStore';
+import type { Control } from './support/devserver';
+
+import { imState, openChat as openChatOf, shot } from './support/chat';
 import { expect, test } from './support/fixtures';
 import { currentRoute, openRoute, openSignedIn } from './support/session';
 
@@ -8,30 +10,9 @@ const DOCTOR = 1004;
 const REPRESENTATIVE = 3001;
 const WAITING = { sessionId: 'team-810202', order_id: 5202 };
 const RUNNING = { sessionId: 'team-810201', order_id: 5201 };
-const SHOTS = process.env.QIV_SHOTS;
 
-type ImHandle = Record<string, (...args: unknown[]) => unknown>;
-
-const imState = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __qivHost: { im: ImHandle } }).__qivHost.im.state() as NimStoreRecord,
-  );
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openChat(
-  page: Page,
-  control: Parameters<typeof openSignedIn>[1],
-  userId: number,
-  chat = WAITING,
-) {
-  await openSignedIn(page, control, userId);
-  await expect.poll(async () => (await imState(page)).userID).not.toBe('');
-  await openRoute(page, 'ChatPage', chat);
-  await expect(page.getByTestId('chat.page')).toBeVisible();
-}
+const openChat = (page: Page, control: Control, userId: number, chat = WAITING) =>
+  openChatOf(page, control, userId, chat);
 
 const line = (page: Page) => page.getByTestId('chat.banner.line');
 const orderStatus = async (control: Parameters<typeof openSignedIn>[1], id: number) =>

@@ -1,42 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import type { NimStoreRecord } from '../src/core/services/im/nimStore';
+import type { Control } from './support/devserver';
+
 import type { ImMessage } from '../src/platform/im/protocol';
+import { messages, openChat as openChatOf, shot } from './support/chat';
 import { expect, test } from './support/fixtures';
-import { openRoute, openSignedIn } from './support/session';
 
 const DOCTOR = 1004;
 const REPRESENTATIVE = 3001;
 const RUNNING = { sessionId: 'team-810201', order_id: 5201 };
 const FINISHED = { sessionId: 'team-810203', order_id: 5203 };
-const SHOTS = process.env.QIV_SHOTS;
 
-type ImHandle = Record<string, (...args: unknown[]) => unknown>;
-
-const imState = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __qivHost: { im: ImHandle } }).__qivHost.im.state() as NimStoreRecord,
-  );
-
-const messages = async (page: Page) =>
-  (await imState(page)).currentSessionMsgs.filter((e): e is ImMessage => e.type !== 'timeTag');
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Signs in, waits for the IM connection and opens a chat. */
-async function openChat(
-  page: Page,
-  control: Parameters<typeof openSignedIn>[1],
-  userId: number,
-  chat = RUNNING,
-) {
-  await openSignedIn(page, control, userId);
-  await expect.poll(async () => (await imState(page)).userID).not.toBe('');
-  await openRoute(page, 'ChatPage', chat);
-  await expect(page.getByTestId('chat.page')).toBeVisible();
-}
+const openChat = (page: Page, control: Control, userId: number, chat = RUNNING) =>
+  openChatOf(page, control, userId, chat);
 
 const input = (page: Page) => page.getByTestId('chat.input.text');
 

@@ -15,6 +15,7 @@ import {
   useFinishOrderMutation,
   useHasPrescriptionMutation,
 } from './actionsApi';
+import { askEndConsultation } from '../endDialog';
 import { ACCEPT_TIP, delayNotice, delayTime, isAfter, type DelayDay, type MenuItem } from './orderActions';
 
 export const REFUND_TITLE = '退诊退费';
@@ -114,23 +115,7 @@ export function useOrderActions(input: OrderActionsInput) {
     if (orderId === undefined || orderId === '') return;
     const outcome = await check(orderId);
     if (outcome.status !== 'done') return;
-    Dialog.show({
-      title: '结束问诊',
-      message: outcome.data
-        ? '确定结束此次的问诊订单吗？'
-        : '您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？',
-      cancelable: false,
-      buttons: [
-        { text: '再看看', style: 'cancel', onPress: () => event('consultation_close_retain_success') },
-        {
-          text: '确定',
-          onPress: () => {
-            event('consultation_close_retain_fail');
-            void finishCurOrder();
-          },
-        },
-      ],
-    });
+    askEndConsultation(outcome.data, () => void finishCurOrder());
   }, [check, finishCurOrder]);
 
   const askRefund = useCallback(() => {

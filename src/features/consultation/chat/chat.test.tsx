@@ -10,6 +10,7 @@ import { EventBus } from '@core/util/EventBus';
 import type { MemoryImService } from '@platform/im/memory';
 import { settle as imSettle } from '@platform/im/memory';
 import { hostRecorder } from '@platform/host/index.web';
+import type { RouteParamsByName } from '@core/navigation/routeParams';
 import { ok, openApp, settle, toastTexts, hideToasts } from '@testing/appHarness';
 
 import { RECALL_EVENT } from './ChatEntry';
@@ -55,7 +56,7 @@ const texts = () => screen.queryAllByTestId(/^chat\.msg\.\d+\.text$/).map((n) =>
 
 async function openChat(
   user: typeof DOCTOR | typeof REPRESENTATIVE,
-  params: Record<string, unknown> = { sessionId: 'team-801', order_id: 5 },
+  params: RouteParamsByName['ChatPage'] = { sessionId: 'team-801', order_id: 5 },
   status: ConsultOrderStatus | null = { status: 2, remain_time: 600, pass_time: 0 },
 ) {
   statusOf.mockResolvedValue(ok(status as ConsultOrderStatus));
@@ -168,4 +169,47 @@ it('sends the leave event once, when the chat is really left', async () => {
     /^\d+\.\d{2}$/,
   );
   expect(store.getState().IMState.currentSessionId).toBe('');
+});
+
+describe('the order actions', () => {
+  const accept = jest.spyOn(IMApi, 'refundCurrentOrder');
+
+  it('keeps the accept bar and sends no tip when the accept fails; a success shows the input', async () => {
+    accept.mockResolvedValueOnce({ code: 10400, success: false, message: '订单已取消', data: null });
+    await openChat(REPRESENTATIVE, undefined, { status: 1, pass_time: 5, delay_button: false });
+    fireEvent.press(screen.getByTestId('chat.acceptBar.accept'));
+    await settle();
+    await act(imSettle);
+    expect(screen.getByTestId('chat.acceptBar')).toBeTruthy();
+    expect(sent()).toHaveLength(0);
+
+    accept.mockResolvedValueOnce(ok(null));
+    statusOf.mockResolvedValue(ok({ status: 2, remain_time: 1800 }));
+    fireEvent.press(screen.getByTestId('chat.acceptBar.accept'));
+    await settle();
+    await act(imSettle);
+    expect(accept).toHaveBeenLastCalledWith(1, 5);
+    expect(toastTexts()).toContain('接诊成功');
+    expect(screen.queryByTestId('chat.acceptBar')).toBeNull();
+    expect(screen.getByTestId('chat.input.text')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+    expect(JSON.parse(sent()[0]!.custom!)).toEqual({ orderId: 5, acceptSuccess: true });
+    expect(screen.getByTestId('chat.banner.line').props.children).toBe('00:30:00后结束问诊');
+  });
+
+  it.each([
+    [{ status: 1, pass_time: 0 }, 0],
+    [{ status: 2, remain_time: 1 }, 1],
+  ])('when the clock of %j reaches 0, finishes %s times', async (status, finishes) => {
+    accept.mockReset().mockResolvedValue(ok(null));
+    await openChat(DOCTOR, undefined, status);
+    await settle(1500);
+    expect(accept.mock.calls.filter((call) => call[0] === 3)).toHaveLength(finishes);
+  });
+
+  it('greys out the delay while it is not allowed', async () => {
+    await openChat(DOCTOR, undefined, { status: 1, pass_time: 5, delay_button: false });
+    fireEvent.press(screen.getByTestId('chat.acceptBar.delay'));
+    expect(screen.queryByText('选择接诊时间')).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import type { Id } from '@core/services/apiTypes';
 import type { ImMessage, ImScene, SessionEntry } from '@core/services/im';
 import { Config } from '@core/util/Config';
 import { Settings } from '@core/util/Settings';
@@ -13,10 +14,13 @@ export interface MsgCustomFlags {
 
 /** The content of the prescription card that the chat sends once a prescription is made. */
 export interface PrescriptionCardContent {
-  orderId: unknown;
-  preId: unknown;
+  orderId: Id | undefined;
+  preId: Id | undefined;
   is_eqb: boolean;
 }
+
+const idOf = (value: unknown): Id | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** A JSON text as an object; anything unreadable (or not an object) is an empty one. */
 export function parseJsonObject(text: unknown): Record<string, unknown> {
@@ -99,7 +103,7 @@ function customKind(msg: ImMessage): EntryKind {
 /** The card's three fields as sent, read back from a message's content. */
 export function cardContent(msg: Pick<ImMessage, 'content'>): PrescriptionCardContent {
   const content = parseJsonObject(msg.content);
-  return { orderId: content.orderId, preId: content.preId, is_eqb: content.is_eqb === true };
+  return { orderId: idOf(content.orderId), preId: idOf(content.preId), is_eqb: content.is_eqb === true };
 }
 
 /** The picture to load for a display width: the storage's resize form for its own pictures. */

@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { PatientHealthRecord } from '@core/services/apiTypes';
+import { OrderApi } from '@core/services/OrderApi';
+import { ok, openApp, settle } from '@testing/appHarness';
+
+jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
+jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
+
+const DOCTOR = { id: 1, role: 'platform_doctor', access_token: 'acc', name: '林晓峰' };
+const record = jest.spyOn(OrderApi, 'getPatientInfo');
+
+beforeEach(() => jest.clearAllMocks());
+
+it('shows the error view on a failed load, and "刷新" asks again', async () => {
+  record.mockRejectedValueOnce(new Error('offline'));
+  record.mockResolvedValueOnce(ok({ name: '孙婷', sex: 0 } as PatientHealthRecord));
+  await openApp(DOCTOR, 'PatientInfo', { uid: 2007 });
+  await settle();
+  expect(screen.getByTestId('placeholder.error')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('placeholder.error.refresh'));
+  await settle();
+  expect(record).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('patientInfo.visit.0.0.value').props.children).toBe('孙婷 ');
+  expect(screen.queryByTestId('patientInfo.tabs')).toBeNull();
+});
+
+it('asks nothing without a patient and shows the empty view', async () => {
+  await openApp(DOCTOR, 'PatientInfo', {});
+  await settle();
+  expect(record).not.toHaveBeenCalled();
+  expect(screen.getByTestId('placeholder.empty')).toBeTruthy();
+});
+
+it('puts the programme’s record in a second tab', async () => {
+  record.mockResolvedValue(ok({ name: '孙婷', endometriosis: { mold: '卵巢' } } as PatientHealthRecord));
+  await openApp(DOCTOR, 'PatientInfo', { uid: 2007 });
+  await settle();
+  expect(screen.getByText('就诊信息')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('patientInfo.tabs.tab.1'));
+  expect(screen.getByTestId('patientInfo.tabs.tab.1').props.accessibilityState.selected).toBe(true);
+});
