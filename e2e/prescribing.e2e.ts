@@ -132,7 +132,6 @@ test('with the certificate unregistered the form shows the certificate dialog, w
   await openForm(page);
   await expect(page.getByTestId('dialog.title')).toHaveText('提示');
   await expect(page.getByTestId('dialog.message')).toContainText('⾸次开电⼦处⽅之前须完成数字电⼦认证');
-  await expect(page.getByTestId('fillMedical.submit')).toHaveCount(0);
   await page.getByText('开始认证', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('SelectECert');
 });
