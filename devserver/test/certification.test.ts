@@ -229,6 +229,10 @@ describe('certification', () => {
       [{ department_id: 9101 }, '所选科室不属于该医院'],
       [{ hospital_name: '别的医院' }, '医院不存在'],
       [{ name: 'Tom1' }, '请输入真实的姓名'],
+      // The app's own name rule: a middle dot only between ideographs.
+      [{ name: '李明·' }, '请输入真实的姓名'],
+      [{ name: '·李明' }, '请输入真实的姓名'],
+      [{ name: '阿 买买提' }, '请输入真实的姓名'],
       [{ doctor_id: 1001 }, '只能提交本人的认证资料'],
     ];
     for (const [change, message] of cases) {

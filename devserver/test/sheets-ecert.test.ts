@@ -163,6 +163,12 @@ describe('certificate registration', () => {
     assert.equal(flows().length, 0);
   });
 
+  it('takes the 15-digit ID numbers that certification takes, as well as 18-digit ones', async () => {
+    assert.equal((await phoneInput({ id_card: '310101850715321' })).success, true);
+    assert.equal((await phoneInput({ id_card: '31010119850715321X' })).success, true);
+    assert.equal((await phoneInput({ id_card: '3101011985071532' })).message, '请输入正确的身份证号');
+  });
+
   it('registers the certificate once the SMS code is right; a resend replaces the code', async () => {
     await control('/__control/prescribing/ca', { doctorId: 1001, eqb_status: 3 });
     const started = await phoneInput();

@@ -130,6 +130,20 @@ describe('sign-in and sign-out', () => {
     assert.equal(reply.message, '验证码错误');
   });
 
+  it('voids a code after five wrong tries, so that even the right one is refused then', async () => {
+    await askCode('13800000004');
+    const code = await codeOf('13800000004');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++) assert.equal((await login('13800000004', wrong)).message, '验证码错误');
+    assert.equal((await login('13800000004', code)).success, true);
+
+    await askCode('13800000004');
+    const next = await codeOf('13800000004');
+    const other = next === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) assert.equal((await login('13800000004', other)).message, '验证码错误');
+    assert.equal((await login('13800000004', next)).message, '请先获取验证码');
+  });
+
   it('signs a new phone up as a doctor who still has to certify', async () => {
     await askCode('13900000009');
     const reply = await login('13900000009', await codeOf('13900000009'));

@@ -1,3 +1,4 @@
+import { regExpName } from '../../../src/core/util/UserTools.js';
 import { route } from '../api.js';
 import type { Db, Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
@@ -58,8 +59,8 @@ const PROGRAMME_TYPES = [1, 5];
 const LEAST_PHOTOS: Record<number, number> = { 1: 2, 2: 1, 3: 2, 4: 1, 5: 1 };
 const PROGRAMME_IDENTITIES = new Set(['proj', 'projVzr', 'projQuenda']);
 
-const NAME = /^[\u4e00-\u9fa5\uf900-\ufa2d][\u4e00-\u9fa5\uf900-\ufa2d·]{0,15}$/;
-const ID_CARD = /^(\d{15}|\d{17}[\dXx])$/;
+/** An identity card number: the old 15 digits or the 18 of today (the last may be X). */
+export const ID_CARD = /^(\d{15}|\d{17}[\dXx])$/;
 /** Addresses of pictures that this service stores: uploads and the seeded samples. */
 const PICTURE_PATH = /^\/(files\/[0-9a-f]{16}|samples\/attestation\/[a-z-]+\.png)$/;
 
@@ -340,7 +341,7 @@ export const certification: Area = {
       ),
       handle: ({ db, body, user }) => {
         if (Number(body.doctor_id) !== user.id) return refuse('只能提交本人的认证资料');
-        if (!NAME.test(body.name)) return refuse('请输入真实的姓名');
+        if (!body.name || !regExpName(body.name)) return refuse('请输入真实的姓名');
         if (!ID_CARD.test(body.id_card)) return refuse('请输入真实的身份证号');
         const hospital = db.find<HospitalRow>('hospitals', body.hospital_id);
         if (!hospital || hospital.name !== body.hospital_name) return refuse('医院不存在');

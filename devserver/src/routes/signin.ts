@@ -18,8 +18,11 @@ const SLIDE_EVERY = 3;
 interface SmsState {
   requests: number;
   challenge?: string;
-  code?: { value: string; issued: number };
+  code?: { value: string; issued: number; wrong: number };
 }
+
+/** Wrong tries after which a code is void, as a real SMS service would have it. */
+export const WRONG_TRIES_ALLOWED = 5;
 
 /** Codes, challenges and request counts by phone; emptied on every reset. */
 class SmsDesk {
@@ -55,16 +58,20 @@ class SmsDesk {
 
   send(phone: string): void {
     const value = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.state(phone).code = { value, issued: Date.now() };
+    this.state(phone).code = { value, issued: Date.now(), wrong: 0 };
     this.say(`[sms] code for ${phone}: ${value}`);
   }
 
-  /** Checks a typed code; a matching one is spent. */
+  /** Checks a typed code; a matching one is spent, and so is one typed wrong five times. */
   check(phone: string, typed: string): 'ok' | 'none' | 'wrong' | 'expired' {
     const code = this.phones.get(phone)?.code;
     if (!code) return 'none';
     if (Date.now() - code.issued > CODE_LIFETIME_MS) return 'expired';
-    if (code.value !== typed) return 'wrong';
+    if (code.value !== typed) {
+      code.wrong += 1;
+      if (code.wrong >= WRONG_TRIES_ALLOWED) this.state(phone).code = undefined;
+      return 'wrong';
+    }
     this.state(phone).code = undefined;
     return 'ok';
   }

@@ -5,6 +5,7 @@ import type { Db, Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
 import { object, t } from '../../schema.js';
 import type { Area, Services } from '../../services.js';
+import { ID_CARD } from '../certification.js';
 import { setCa } from './ca.js';
 
 /** One registration of a doctor's certificate with the e-signature service. */
@@ -26,7 +27,6 @@ const FLOWS = 'eqb_flows';
 /** A code is good for five minutes. */
 export const EQB_CODE_LIFETIME_MS = 5 * 60 * 1000;
 const MOBILE = /^1[3-9]\d{9}$/;
-const ID_CARD = /^\d{17}[\dXx]$/;
 
 const newFlowId = () => randomBytes(8).toString('hex');
 
