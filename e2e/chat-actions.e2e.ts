@@ -135,6 +135,19 @@ test.describe('the order actions of the chat', () => {
     expect(await orderStatus(control, 5201)).toBe(3);
   });
 
+  test('"结束问诊" of an order with a prescription asks the plain question and finishes it', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, 1001, { sessionId: 'team-810003', order_id: 5003 });
+    await page.getByTestId('chat.more').click();
+    await page.getByTestId('chat.menu.finish').click();
+    await expect(page.getByTestId('dialog.message')).toHaveText('确定结束此次的问诊订单吗？');
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).not.toBe('ChatPage');
+    expect(await orderStatus(control, 5003)).toBe(3);
+  });
+
   test('with 3 seconds left the order finishes by itself, also under the prescription form', async ({
     page,
     control,

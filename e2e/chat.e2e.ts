@@ -5,6 +5,7 @@ import type { Control } from './support/devserver';
 import type { ImMessage } from '../src/platform/im/protocol';
 import { messages, openChat as openChatOf, shot } from './support/chat';
 import { expect, test } from './support/fixtures';
+import { currentRoute } from './support/session';
 
 const DOCTOR = 1004;
 const REPRESENTATIVE = 3001;
@@ -108,6 +109,47 @@ test.describe('the consultation chat', () => {
     await shot(page, 'chat-recalled');
     await page.getByText('重新编辑', { exact: true }).click();
     await expect(input(page)).toHaveValue('这句话发错了');
+  });
+
+  test('"开医嘱/处方" leads to a recommendation whose card opens the sheet', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR);
+    await page.getByTestId('chat.input.add').click();
+    await page.getByTestId('chat.input.prescription').click();
+    await expect(page.getByTestId('fillMedical.orderNumber')).toHaveText('RO202506020201');
+    await page.getByTestId('fillMedical.addDrugs').click();
+    await page.getByTestId('drugPicker.search').fill('布洛芬');
+    await page.getByTestId('drugPicker.search').press('Enter');
+    await expect(page.getByTestId('drugPicker.row.0.name')).toHaveText('【瑞德】布洛芬胶囊');
+    await page.getByTestId('drugPicker.row.0').click();
+    const option = (text: string) => page.getByTestId('actionSheet').getByText(text, { exact: true }).click();
+    await page.getByTestId('dosage.route').click();
+    await option('口服');
+    await page.getByTestId('dosage.dose').click();
+    await option('粒');
+    await page.getByTestId('dosage.frequency').click();
+    await option('每日两次');
+    await page.getByTestId('dosage.daysStepper.input').fill('3');
+    await page.getByTestId('dosage.submit').click();
+    await page.getByTestId('fillMedical.diagnosis').fill('急性上呼吸道感染');
+    await page.getByTestId('fillMedical.advice').fill('多喝水，注意休息');
+    await page.getByTestId('fillMedical.submit').click();
+    await page.getByText('确定', { exact: true }).click();
+
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+    const card = page.getByTestId('chat.list').getByText('已为您推荐用药').last();
+    await expect(card).toBeInViewport();
+    await shot(page, 'chat-card');
+    const { rows } = await control.get<{ rows: { id: number; order_id: number }[] }>(
+      '/__control/data/prescriptions',
+    );
+    const issued = rows.find((row) => row.order_id === 5201)!;
+    expect(JSON.parse((await messages(page)).at(-1)!.content!)).toEqual({
+      orderId: 5201,
+      preId: issued.id,
+      is_eqb: false,
+    });
+    await page.locator('[data-testid$=".open"]').last().click();
+    await expect.poll(() => currentRoute(page)).toBe('PrescriptionNote');
   });
 
   test('a finished consultation can only be read', async ({ page, control }) => {
