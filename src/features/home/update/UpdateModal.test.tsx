@@ -1,9 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Linking, Modal, Platform } from 'react-native';
+import { Alert, Linking, Modal, Platform } from 'react-native';
 
 import type { VersionInfo } from '@core/services/types/MineTypes';
 import { store } from '@core/state';
-import { dialogStore } from '@core/ui/Dialog';
 import { hostRecorder } from '@platform/host/index.web';
 
 import { UpdateModal } from './UpdateModal';
@@ -71,7 +70,7 @@ describe('UpdateModal', () => {
 describe('useVersionUpdate', () => {
   beforeEach(() => {
     hostRecorder.reset();
-    for (const entry of dialogStore.entries()) dialogStore.remove(entry.key);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
   it.each([
@@ -105,8 +104,9 @@ describe('useVersionUpdate', () => {
       fireProgress('80', 'otherMethod');
       expect(result.current.rightUpdateText).toBe('下载中，进度37%');
 
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       act(() => result.current.onConfirmPress());
-      expect(dialogStore.entries().map((e) => e.value.title)).toEqual(['已在下载中']);
+      expect(alert).toHaveBeenCalledWith('已在下载中');
       expect(hostRecorder.callsOf('NativeManager', 'androidUpdateDownload')).toHaveLength(1);
 
       fireProgress('100');
@@ -133,7 +133,7 @@ describe('useVersionUpdate', () => {
         expect(result.current.rightUpdateText).toBe('立即安装');
         act(() => result.current.onConfirmPress());
         expect(hostRecorder.callsOf('NativeManager', 'androidUpdateDownload')).toHaveLength(2);
-        expect(dialogStore.entries()).toHaveLength(0);
+        expect(Alert.alert).not.toHaveBeenCalled();
       } finally {
         jest.useRealTimers();
       }

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   notes: { maxHeight: PX.px(400), alignSelf: 'stretch', marginHorizontal: PX.px(48), marginTop: PX.px(24) },
   notesContent: { paddingBottom: PX.px(8) },
   notesText: { fontSize: 14, lineHeight: 22, color: Color.textColor },
-  buttons: { flexDirection: 'row', marginTop: PX.px(36), paddingHorizontal: PX.px(40) },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: PX.px(36), paddingHorizontal: PX.px(40) },
   button: {
     flex: 1,
     height: PX.px(80),

@@ -3,9 +3,9 @@ import { Linking, Platform } from 'react-native';
 
 import type { VersionInfo } from '@core/services/types/MineTypes';
 import { run, setUpdateCancelVersion, setUpdateTime } from '@core/state';
-import { Dialog } from '@core/ui/Dialog';
 import { Host, NATIVE_CALL_APP_METHOD, type NativeCallEvent, type Subscription } from '@platform/host';
 
+import { systemAlert } from './systemAlert';
 import { DOWNLOAD_STALL_MS, INSTALL_TEXT, progressText } from './updateRules';
 
 const NOTHING = () => undefined;
@@ -75,7 +75,7 @@ export function useVersionUpdate(hooks: VersionUpdateHooks = {}): VersionUpdate 
       return;
     }
     if (latest.current.rightUpdateText !== INSTALL_TEXT) {
-      Dialog.alert('已在下载中');
+      systemAlert('已在下载中');
       return;
     }
     Host.NativeManager?.androidUpdateDownload(String(shown.download_url ?? ''), NOTHING);
