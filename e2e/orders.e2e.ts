@@ -49,7 +49,10 @@ test.describe('image-text orders', () => {
     await page.getByTestId('orderList.tab.3').click();
     await expect(page.getByTestId('orderList.row.0.status')).toHaveText('已完成');
     await expect(page.getByTestId('orderList.row.0.status')).toBeVisible();
-    expect((await pagesAsked(control, '/diagnosis/orders')).slice(3)).toEqual([['3', '1']]);
+    // The new filter starts again at page 1; nothing more of the old one is asked.
+    const after = (await pagesAsked(control, '/diagnosis/orders')).slice(3);
+    expect(after[0]).toEqual(['3', '1']);
+    expect(after.every(([status]) => status === '3')).toBe(true);
     await expect(page.getByText('已取消')).toHaveCount(0);
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { pickerLayerStyles, PickerToolbar } from './PickerModal';
@@ -67,7 +67,14 @@ export function DateTimePickerModal({
   testID?: string;
 }) {
   const [chosen, setChosen] = useState(() => clampMinute(value, min, max));
-  const setUp = useCallback(() => setChosen(clampMinute(value, min, max)), [value, min, max]);
+  // The wheels start from `value` each time the picker opens (before any touch can reach them).
+  const opening = useRef({ value, min, max });
+  opening.current = { value, min, max };
+  useEffect(() => {
+    if (!isVisible) return;
+    const { value: start, min: low, max: high } = opening.current;
+    setChosen(clampMinute(start, low, high));
+  }, [isVisible]);
   const wheels = useMemo(() => dateTimeWheels(min, max, chosen), [min, max, chosen]);
   const move = useCallback(
     (next: (now: Date) => Date) => setChosen((now) => clampMinute(next(now), min, max)),
@@ -82,7 +89,7 @@ export function DateTimePickerModal({
     onCancel();
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onShow={setUp} onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer} testID={testID}>
         <AppTouchable
           style={StyleSheet.absoluteFill}

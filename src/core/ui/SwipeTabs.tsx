@@ -1,5 +1,12 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppText, AppTouchable } from './primitives';
 import { Color } from './Theme';
@@ -28,11 +35,16 @@ export function SwipeTabs({
   tabs,
   initialIndex = 0,
   onChange,
+  titleStyle,
+  openTitleStyle,
   testID = 'tabs',
 }: {
   tabs: readonly SwipeTab[];
   initialIndex?: number;
   onChange?: (index: number) => void;
+  /** The titles' own look, over the default one; `openTitleStyle` for the open tab's. */
+  titleStyle?: StyleProp<TextStyle>;
+  openTitleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   const [index, setIndex] = useState(initialIndex);
@@ -76,12 +88,16 @@ export function SwipeTabs({
             accessibilityState={{ selected: i === index }}
             testID={`${testID}.tab.${i}`}
           >
-            <AppText style={[styles.title, i === index ? styles.titleOpen : null]}>{tab.title}</AppText>
+            <AppText
+              style={[styles.title, titleStyle, i === index ? [styles.titleOpen, openTitleStyle] : null]}
+            >
+              {tab.title}
+            </AppText>
             <View style={[styles.underline, i === index ? styles.underlineOpen : null]} />
           </AppTouchable>
         ))}
       </View>
-      <View style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
+      <View style={styles.viewport} onLayout={onLayout} testID={`${testID}.pages`} {...responder.panHandlers}>
         <View
           style={[styles.pages, { width: width * tabs.length, transform: [{ translateX: -index * width }] }]}
         >

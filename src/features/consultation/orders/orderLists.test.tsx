@@ -57,6 +57,16 @@ const events = (name: string) =>
     .filter((call) => call.args[0] === name)
     .map((call) => JSON.parse((call.args[1] as { allJson: string }).allJson) as Record<string, unknown>);
 
+/** Lays the tab pages out as a phone would (the open page draws its list once it has a width). */
+async function openList(route: string, params?: Record<string, unknown>) {
+  await openApp(DOCTOR, route, params);
+  const pages = route === 'OrderPage' ? 'orderList.pages' : 'videoOrderList.pages';
+  // The pages take swipes, which leaves them out of the library's events: their handler is called.
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
+  await act(async () => screen.getByTestId(pages).props.onLayout(layout));
+  await settle();
+}
+
 const listEnd = (id: string) => act(async () => fireEvent(screen.getByTestId(id), 'onEndReached'));
 
 beforeEach(() => {
@@ -67,7 +77,7 @@ beforeEach(() => {
 describe('OrderPage', () => {
   it('opens on "全部" without a tab and on the given tab with one', async () => {
     const list = jest.spyOn(OrderApi, 'getOrderList').mockImplementation(pagesOf(seeded) as never);
-    await openApp(DOCTOR, 'OrderPage', { tab: 2 });
+    await openList('OrderPage', { tab: 2 });
     expect(list).toHaveBeenCalledWith(2, 1, 10);
     expect(screen.getByTestId('orderList.tab.2').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByText(/^患者2\d\d/)).toHaveLength(3);
@@ -75,7 +85,7 @@ describe('OrderPage', () => {
 
   it('pages to page 3, then a tab change loads page 1 of the new filter only; a pull asks page 1 again', async () => {
     const list = jest.spyOn(OrderApi, 'getOrderList').mockImplementation(pagesOf(seeded) as never);
-    await openApp(DOCTOR, 'OrderPage');
+    await openList('OrderPage');
     expect(list).toHaveBeenLastCalledWith(0, 1, 10);
     await listEnd('orderList.list');
     await listEnd('orderList.list');
@@ -112,7 +122,7 @@ describe('OrderPage', () => {
         status === 0
           ? new Promise((resolve) => (late = resolve))
           : Promise.resolve(ok([row(7, 3)], { paginationMeta: { totalPages: 1 } }))) as never);
-    await openApp(DOCTOR, 'OrderPage');
+    await openList('OrderPage');
     fireEvent.press(screen.getByTestId('orderList.tab.3'));
     await settle();
     await act(async () => late(ok([row(1, 1)], { paginationMeta: { totalPages: 1 } })));
@@ -126,7 +136,7 @@ describe('OrderPage', () => {
     ['a reply without a list', ok(null, { paginationMeta: { totalPages: 0 } })],
   ])('shows "暂无订单" for %s', async (_case, reply) => {
     jest.spyOn(OrderApi, 'getOrderList').mockResolvedValue(reply as never);
-    await openApp(DOCTOR, 'OrderPage');
+    await openList('OrderPage');
     expect(screen.getByText('暂无订单')).toBeTruthy();
   });
 
@@ -136,7 +146,7 @@ describe('OrderPage', () => {
         paginationMeta: { totalPages: 1 },
       }),
     );
-    await openApp(DOCTOR, 'OrderPage');
+    await openList('OrderPage');
     const color = (id: string) =>
       (StyleSheet.flatten(screen.getByTestId(id).props.style) as { color?: string }).color;
     expect(color('orderList.row.0.info')).toBe('#A4ACB4');
@@ -165,7 +175,7 @@ describe('VideoOrderPage', () => {
         },
       ),
     );
-    await openApp(DOCTOR, 'VideoOrderPage', { tab: 1 });
+    await openList('VideoOrderPage', { tab: 1 });
     expect(list).toHaveBeenCalledWith(1, 1, 10);
     expect(screen.getByText('待/已确认')).toBeTruthy();
     expect(screen.getByText('视频1 女 30岁')).toBeTruthy();
@@ -183,7 +193,7 @@ describe('VideoOrderPage', () => {
 
   it('shows the error view on a failed first page, and "刷新" asks page 1 again', async () => {
     const list = jest.spyOn(OrderApi, 'getVideoOrderList').mockRejectedValue(new Error('Failed to fetch'));
-    await openApp(DOCTOR, 'VideoOrderPage');
+    await openList('VideoOrderPage');
     expect(screen.getByText('刷新')).toBeTruthy();
     list.mockResolvedValue(ok([videoRow(3, 4)], { paginationMeta: { totalPages: 1 } }));
     fireEvent.press(screen.getByTestId('placeholder.error.refresh'));

@@ -6,7 +6,6 @@ import {
   orderCardView,
   orderRowColors,
   payWayText,
-  sexText,
   videoRowColors,
   videoRowView,
 } from './orderRules';
@@ -88,19 +87,6 @@ describe('rows', () => {
     expect(row('男').sex).toBe('男');
     expect(row(0, 0).status).toBe('');
     expect(row(0, 6)).toMatchObject({ status: '已退诊', infoColor: MUTED });
-  });
-
-  it.each([
-    [1, '男'],
-    ['1', '男'],
-    [0, '女'],
-    ['0', '女'],
-    [2, '女'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-  ])('sex code %p reads %p', (code, text) => {
-    expect(sexText(code)).toBe(text);
   });
 
   it.each([

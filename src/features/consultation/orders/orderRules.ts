@@ -4,9 +4,9 @@ import {
   CLICK_VIDEO_ORDER_TAB_TYPE,
   type CodeTable,
   ORDER_LIST_STATUS,
-  SEX_TYPE,
   VIDEO_ORDER_STATUS_TEXT,
 } from '@core/util/Constants';
+import { sexText } from '@core/util/sexText';
 import { getAgeByBirthday } from '@core/util/UserTools';
 
 /** The colours of a row: status text, first line, second line. */
@@ -44,16 +44,6 @@ export function videoRowColors(status: number): RowColors {
   if (status === 3) return colors(BLUE);
   if (status >= 5 && status <= 7) return ALL_GREY;
   return colors(DARK);
-}
-
-/**
- * The text of a sex code: 1 (or "1") "男", 0 (or "0") and any other set value "女", nothing for
- * an absent or empty one.
- */
-export function sexText(code: unknown): string {
-  if (code === undefined || code === null || code === '') return '';
-  const value = typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : code;
-  return value === 1 ? (SEX_TYPE[1] ?? '') : (SEX_TYPE[0] ?? '');
 }
 
 /** A video row's sex: a code through `sexText`, a text as it came. */

@@ -7,10 +7,10 @@ import type { Id } from '@core/services/types/CommonTypes';
 import type { ConsultOrderDetail } from '@core/services/types/OrderTypes';
 import { onEventWithMap } from '@core/util/Analytics';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { sexText } from '@core/util/sexText';
 
 import { askEndConsultation } from '../endDialog';
 import { useFinishOrderMutation, useOrderDetailQuery, useOrderStatusQuery } from './api';
-import { sexText } from './orderRules';
 import { useOpenConversation } from './useOpenConversation';
 
 const event = (name: string) => onEventWithMap(name, { page_name: getCurrentScreen() });
