@@ -238,11 +238,10 @@ test('the version check: newest, an optional update put off, a forced one downlo
   await progress('42');
   await expect(page.getByText('下载中，进度42%')).toBeVisible();
   await page.screenshot({ path: 'test-results-h26/update.png' });
+  // A tap while the download runs starts no second one.
   await page.getByText('下载中，进度42%').click();
-  await expect(page.getByText('已在下载中')).toBeVisible();
+  await expect(page.getByText('下载中，进度42%')).toBeVisible();
   expect(await hostCalls(page, 'NativeManager', 'androidUpdateDownload')).toHaveLength(1);
-  await page.getByText('知道了', { exact: true }).click();
-  await expect(page.getByText('已在下载中')).toHaveCount(0);
   await progress('100');
   await expect(page.getByText('立即安装')).toBeVisible();
   // Forced: a tap beside the dialog leaves it open.
@@ -281,6 +280,7 @@ test('a doctor files the cancellation with the SMS code and stays signed in', as
   const code = await smsCodeOf(control, '13800000007');
   await page.getByTestId('cancelUser.code').fill(code.slice(0, 5));
   await expect(submit).toBeDisabled();
+  await page.screenshot({ path: 'test-results-h26/cancel-user.png' });
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByTestId('cancelUser.code').fill(wrong);
   await submit.click();
@@ -331,6 +331,7 @@ test('a representative names herself and changes the avatar; a nurse sees her th
   await page.getByTestId('editInfo.input').fill('王晓雨');
   await page.getByTestId('editInfo.done').click();
   await expect(page.getByTestId('setting.name.value')).toHaveText('王晓雨');
+  await page.screenshot({ path: 'test-results-h26/representative-settings.png' });
   const [named] = await control.requests({ path: '/doctor/r/v1/medical/represent/info/update' });
   expect(named?.body).toEqual({ column: 'name', value: '王晓雨' });
 

@@ -55,7 +55,12 @@ export default function MedicalRepresent(_props: ScreenPropsOf<'MedicalRepresent
   return (
     <View style={styles.page} testID="assistants">
       <StatusBar barStyle="light-content" />
-      <ImageBackground source={Images.home.daibiaoHeader} style={styles.header} resizeMode="cover">
+      <ImageBackground
+        source={Images.home.daibiaoHeader}
+        style={styles.header}
+        imageStyle={styles.headerPicture}
+        resizeMode="cover"
+      >
         <View style={styles.bar}>
           <View style={styles.side}>
             <HeaderLeftBack imgColor={Color.white} />
@@ -77,6 +82,7 @@ export default function MedicalRepresent(_props: ScreenPropsOf<'MedicalRepresent
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.bgColor },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: px(400) },
+  headerPicture: { width: '100%', height: '100%' },
   bar: {
     marginTop: PX.topStatusBarHeight,
     height: PX.navBarHeight,
