@@ -66,8 +66,8 @@ describe('navigator', () => {
     await mountAt(doctor);
     await go(() => NavigationService.navigate('MinePage'));
     expect(stackNames()).toEqual(['BottomTabScreen']);
-    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1' }));
-    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-2' }));
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-2', order_id: 2 }));
     await go(() => NavigationService.goBack());
     expect(pageEvents().map(([name, p]) => [name, p.page_name, p.referrer_title, p.is_back])).toEqual([
       ['page_leave', 'HomeScreen', undefined, undefined],
@@ -94,7 +94,7 @@ describe('navigator', () => {
     await go(() => NavigationService.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('PatientPage');
 
-    await go(() => NavigationService.navigate('NoSuchRoute'));
+    await go(() => NavigationService.navigateByName('NoSuchRoute'));
     expect(stackNames()).toEqual(['BottomTabScreen', 'PatientPage']);
     await go(() => NavigationService.resetToLogin());
     expect(stackNames()).toEqual(['LoginPage']);
@@ -180,7 +180,7 @@ describe('ChatPage back guard', () => {
         ],
       }),
     );
-    await go(() => NavigationService.navigate('ChatPage'));
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
     await go(() => NavigationService.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChatPage');
     expect(screen.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeTruthy();
@@ -192,7 +192,7 @@ describe('ChatPage back guard', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 
     run(setNewNimStore({ currentSessionMsgs: [] }));
-    await go(() => NavigationService.navigate('ChatPage'));
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
     await go(() => NavigationService.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
   });
@@ -215,7 +215,7 @@ describe('ChatPage back guard', () => {
         ],
       }),
     );
-    await go(() => NavigationService.navigate('ChatPage'));
+    await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
     await go(() => NavigationService.resetToLogin());
     expect(stackNames()).toEqual(['LoginPage']);
     run(setNewNimStore({ currentSessionMsgs: [] }));

@@ -16,11 +16,15 @@ import { chatLeaveGuard } from './chatLeaveGuard';
 import { HeaderLeftBack } from './HeaderLeftBack';
 import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
-import type { RouteParams } from '@core/navigation/routeNames';
+import type { RootStackParamList } from '@core/navigation/routeParams';
 import { type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
 import { webHistory } from './webHistory';
 
-const Stack = createStackNavigator<Record<string, RouteParams>>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The news kind that titles the news list, from whatever parameters its route was given. */
+const newsTypeOf = (params: object | undefined): unknown =>
+  params && 'newsType' in params ? params.newsType : undefined;
 
 const WALLET_BLUE = '#0084FF';
 
@@ -75,7 +79,7 @@ const TAB_HEADERS: Record<string, HeaderSpec> = {
   SettingPage: { title: '设置', back: false, gestures: false },
 };
 
-function tabsHeader(route: RouteProp<Record<string, RouteParams>>): StackNavigationOptions {
+function tabsHeader(route: RouteProp<RootStackParamList, 'BottomTabScreen'>): StackNavigationOptions {
   const focused = getFocusedRouteNameFromRoute(route) ?? 'HomeScreen';
   const header = TAB_HEADERS[focused] ?? TAB_HEADERS.HomeScreen;
   return headerOptions(header, 'title' in header ? header.title : '');
@@ -133,8 +137,8 @@ export default function AppNavigator() {
                 : '';
           const options =
             'dynamic' in header && header.dynamic === 'newsType'
-              ? ({ route }: { route: RouteProp<Record<string, RouteParams>> }) =>
-                  headerOptions(header, MSG_TITLE[Number(route.params?.newsType)] ?? '')
+              ? ({ route }: { route: RouteProp<RootStackParamList> }) =>
+                  headerOptions(header, MSG_TITLE[Number(newsTypeOf(route.params))] ?? '')
               : headerOptions(header, title);
           return (
             <Stack.Screen

@@ -1,12 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Color, PX } from '@core/ui/Theme';
 import { AppScrollView, AppText } from '@core/ui/primitives';
 
-import type { RouteParams } from '@core/navigation/routeNames';
+import type { ScreenProps } from './screenTypes';
 
-function describe(params: RouteParams): string {
+function describe(params: object | undefined): string {
   if (!params || Object.keys(params).length === 0) return '（无参数）';
   return JSON.stringify(
     params,
@@ -16,7 +15,7 @@ function describe(params: RouteParams): string {
 }
 
 /** The shared screen of a route whose own screen is not in the app yet: its name and parameters. */
-export function RoutePlaceholder({ route }: StackScreenProps<Record<string, RouteParams>>) {
+export function RoutePlaceholder({ route }: ScreenProps) {
   return (
     <AppScrollView style={styles.page} contentContainerStyle={styles.content} testID="route.placeholder">
       <View style={styles.card}>

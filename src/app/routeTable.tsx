@@ -1,12 +1,13 @@
+import type { ComponentType } from 'react';
+
 import type { RouteName } from '@core/navigation/routeNames';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { type Feature, lazyRoute } from './screenLoader';
 import type { ScreenComponent } from './screenTypes';
-
-export type { ScreenComponent, ScreenProps } from './screenTypes';
 
 /**
  * How a route's header bar is drawn: `none` for no bar; otherwise a title (an empty title means
@@ -30,9 +31,12 @@ export type HeaderSpec =
  * A route: its header and either the screen itself (the start-up screens that the first paint
  * needs) or the feature whose module brings its screen when the route is first opened.
  */
-export type RouteEntry = { name: RouteName; header: HeaderSpec } & (
-  { screen: ScreenComponent; feature?: undefined } | { feature: Feature; screen?: undefined }
-);
+export type RouteEntry = {
+  [K in RouteName]: { name: K; header: HeaderSpec } & (
+    | { screen: ComponentType<ScreenPropsOf<K>>; feature?: undefined }
+    | { feature: Feature; screen?: undefined }
+  );
+}[RouteName];
 
 const none: HeaderSpec = { none: true };
 const titled = (
@@ -141,14 +145,18 @@ export function routeEntry(name: RouteName): RouteEntry | undefined {
   return byName.get(name);
 }
 
-/** The component the navigator registers for a route: the eager screen or its on-demand loader. */
 /** The feature whose module brings the route's screen (none for the start-up screens). */
 export function featureOf(name: RouteName): Feature | undefined {
   return byName.get(name)?.feature;
 }
 
+/**
+ * The component the navigator registers for a route: the eager screen or its on-demand loader.
+ * The navigator hands it the props of its own route, which its entry was typed with.
+ */
 export function screenOf(name: RouteName): ScreenComponent {
   const entry = byName.get(name);
   if (!entry) throw new Error(`unknown route ${name}`);
-  return entry.screen ?? lazyRoute(name, entry.feature);
+  if (entry.feature === undefined) return entry.screen as ScreenComponent;
+  return lazyRoute(name, entry.feature);
 }

@@ -1,8 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RouteParams } from '@core/navigation/routeNames';
+import type { RouteName } from '@core/navigation/routeNames';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 
-/** What the navigator hands any registered screen. */
-export type ScreenProps = StackScreenProps<Record<string, RouteParams>>;
+/** What the navigator hands a screen registered for any of the routes. */
+export type ScreenProps = ScreenPropsOf<RouteName>;
 export type ScreenComponent = ComponentType<ScreenProps>;

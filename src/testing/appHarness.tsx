@@ -57,6 +57,6 @@ export async function openApp(
   run(userLogin(user));
   await renderApp();
   await settle();
-  await act(async () => NavigationService.reset(route as never, params));
+  await act(async () => NavigationService.resetByName(route, params));
   await settle();
 }

@@ -6,10 +6,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { isRouteName, type RouteName, type RouteParams } from './routeNames';
+import { isRouteName, type RouteName } from './routeNames';
+import type { RootStackParamList, RouteArgs } from './routeParams';
 
 /** The one navigation container, set when the navigator mounts. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -30,7 +31,15 @@ export const NavigationService = {
    * the stack is gone back to (closing the screens above it, keeping its state, and its
    * parameters unless new ones are given); otherwise the route is pushed.
    */
-  navigate(name: RouteName | string, params?: RouteParams): void {
+  navigate<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
+    NavigationService.navigateByName(name, params);
+  },
+
+  /**
+   * `navigate` for a route named by data from outside the code (a push message, a web page, the
+   * host): an unknown name does nothing, and the parameters are not checked.
+   */
+  navigateByName(name: string, params?: object): void {
     if (!navigationRef.isReady() || !isRouteName(name)) return;
     const root = navigationRef.getRootState();
     if (!root) return;
@@ -78,14 +87,19 @@ export const NavigationService = {
   },
 
   /** Replaces the current screen, so that going back skips it. */
-  replace(name: RouteName | string, params: RouteParams = {}): void {
+  replace<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
     if (!navigationRef.isReady() || !isRouteName(name)) return;
-    navigationRef.dispatch(StackActions.replace(name, params));
+    navigationRef.dispatch(StackActions.replace(name, params ?? {}));
   },
 
   /** Replaces the whole stack by one route (start-up router, sign-in). */
-  reset(name: RouteName, params?: RouteParams): void {
-    if (!navigationRef.isReady()) return;
+  reset<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
+    NavigationService.resetByName(name, params);
+  },
+
+  /** `reset` for a route named by data (tests, the host): an unknown name does nothing. */
+  resetByName(name: string, params?: object): void {
+    if (!navigationRef.isReady() || !isRouteName(name)) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 };

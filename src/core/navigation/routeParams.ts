@@ -24,6 +24,11 @@ export type RootStackParamList = {
   [K in RouteName]: K extends keyof RouteParamsByName ? RouteParamsByName[K] : LooseParams;
 };
 
+/** A route's name and its parameters, which may be left out only where the route takes none. */
+export type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
+  ? [name: K, params?: RootStackParamList[K]]
+  : [name: K, params: RootStackParamList[K]];
+
 /** The props of the screen registered for route `K`. */
 export type ScreenPropsOf<K extends RouteName> = StackScreenProps<RootStackParamList, K>;
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { requestPhotoAndCameraPermission } from '@core/util/AppPermissionUtils';
 import { useDidMount } from '@core/util/LifecycleHooks';
 
@@ -25,7 +25,13 @@ export interface QivWebViewParams {
   headerLeft?: ReactNode | (() => ReactNode);
 }
 
-type Props = StackScreenProps<Record<string, Record<string, unknown> | undefined>>;
+type Props = ScreenPropsOf<'QivWebView'>;
+
+declare module '@core/navigation/routeParams' {
+  interface RouteParamsByName {
+    QivWebView: QivWebViewParams;
+  }
+}
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -35,7 +41,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  * opened with may do so, not one of another origin that it navigated to or embeds.
  */
 export function QivWebView({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as QivWebViewParams;
+  const params: QivWebViewParams = route.params ?? {};
   const url = typeof params.url === 'string' ? params.url : '';
   const title = typeof params.title === 'string' ? params.title : 'Qiv';
   const callback = typeof params.callback === 'function' ? params.callback : undefined;

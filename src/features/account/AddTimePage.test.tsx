@@ -74,7 +74,7 @@ describe('AddTimePage', () => {
     const add = jest.spyOn(NurseApi, 'addDortorJiezhenTime').mockResolvedValue(ok);
     jest.spyOn(NurseApi, 'getDoctorOnlineTime').mockResolvedValue({ ...ok, data: [] });
     await openEditor();
-    await act(async () => NavigationService.reset('UploadPhotos' as never, { backType: 'mine' }));
+    await act(async () => NavigationService.reset('UploadPhotos', { backType: 'mine' }));
     await act(async () => NavigationService.navigate('AddTimePage'));
     await settle();
     await chooseType('每周');

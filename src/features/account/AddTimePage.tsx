@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { failureText } from '@core/api/failure';
 import { isSuccess } from '@core/services/NetFetch';
 import { NurseApi } from '@core/services/NurseApi';
@@ -33,7 +33,7 @@ const px = PX.px;
 type Overlay = 'week' | 'month' | 'start' | 'end' | null;
 
 /** Adds one online-time rule: the repetition, its days, and the start and end times. */
-export default function AddTimePage(_props: ScreenProps) {
+export default function AddTimePage(_props: ScreenPropsOf<'AddTimePage'>) {
   const [form, setForm] = useState<RuleForm>(EMPTY_FORM);
   const [weekTicks, setWeekTicks] = useState<ReadonlySet<string>>(new Set());
   const [monthTicks, setMonthTicks] = useState<number[]>([]);

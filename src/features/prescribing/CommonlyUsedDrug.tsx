@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 
 import { DrugPickerBody } from './DrugPickerBody';
 import { useDrugPicker } from './useDrugPicker';
@@ -6,7 +6,7 @@ import { useDrugPicker } from './useDrugPicker';
 const COMMON_ONLY = Object.freeze({ is_common: 1 });
 
 /** The drug picker narrowed to the drugs the doctor marked as commonly used. */
-export default function CommonlyUsedDrug({ route }: ScreenProps) {
+export default function CommonlyUsedDrug({ route }: ScreenPropsOf<'CommonlyUsedDrug'>) {
   const picker = useDrugPicker({ roId: route.params?.ro_id, extra: COMMON_ONLY });
   return <DrugPickerBody picker={picker} colourActiveText testID="commonDrugs" />;
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { Id } from '@core/services/types/CommonTypes';
 import { AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
@@ -36,7 +36,7 @@ const ResendButton = memo(function ResendButton({ onPress }: { onPress: () => vo
 });
 
 /** The SMS code sent by the e-signature service, with its resend and "提交认证". */
-export default function ECertCode({ route }: ScreenProps) {
+export default function ECertCode({ route }: ScreenPropsOf<'ECertCode'>) {
   const params = route.params ?? {};
   const flowId = params.flow_id as Id | undefined;
   const phone = typeof params.phone === 'string' ? params.phone : String(params.phone ?? '');

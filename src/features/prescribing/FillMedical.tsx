@@ -2,7 +2,7 @@ import { Fragment, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { PrescriptionDraft } from '@core/services/types/IMTypes';
 import { deleteOne, useRun } from '@core/state';
 import { Button, CommentInput } from '@core/ui/BasicWidgets';
@@ -43,7 +43,7 @@ function PatientBlock({ draft }: { draft: PrescriptionDraft | null }) {
 const openDosage = (info: PlatformDrug) => NavigationService.navigate('UsageAndDosage', { info });
 
 /** The prescription of one consultation order: patient, diagnosis, advice and drugs. */
-export default function FillMedical({ route }: ScreenProps) {
+export default function FillMedical({ route }: ScreenPropsOf<'FillMedical'>) {
   const run = useRun();
   const form = useFillMedical((route.params ?? {}) as FillMedicalParams);
   const remove = useCallback((drug: PlatformDrug) => run(deleteOne(drug.id)), [run]);

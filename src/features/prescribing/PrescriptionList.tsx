@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color } from '@core/ui/Theme';
 
@@ -11,7 +11,7 @@ import { RX_TEXT as T } from './prescribingTexts';
 import { useDrugPicker } from './useDrugPicker';
 
 /** The platform's drugs to choose from for a prescription: search, sort, filter, two tabs. */
-export default function PrescriptionList({ navigation, route }: ScreenProps) {
+export default function PrescriptionList({ navigation, route }: ScreenPropsOf<'PrescriptionList'>) {
   const roId = route.params?.ro_id;
   const picker = useDrugPicker({ roId });
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { QuendaDisease } from '@core/services/types/IMTypes';
 import { Images } from '@core/ui/Images';
@@ -64,7 +64,9 @@ function DiseaseColumn({
 }
 
 /** The Quenda programme's recommended drugs by disease; "自选药品" leads to the own choice. */
-export default function PrescriptionListQuendaPlan({ navigation }: ScreenProps) {
+export default function PrescriptionListQuendaPlan({
+  navigation,
+}: ScreenPropsOf<'PrescriptionListQuendaPlan'>) {
   const { diseases, diseaseId, chooseDisease, list, ids, tapDrug } = useQuendaPlan();
 
   useLayoutEffect(() => {

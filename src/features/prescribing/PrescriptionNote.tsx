@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { PrescriptionDetail } from '@core/services/types/OrderTypes';
 import { ErrorComponent, LoadingComponent } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
@@ -130,7 +130,7 @@ function Sheet({ detail, drugs, eqb }: { detail: PrescriptionDetail; drugs: Shee
 }
 
 /** One prescription as a sheet: the e-prescription sheet or the recommendation, with tabs when it holds both. */
-export default function PrescriptionNote({ navigation, route }: ScreenProps) {
+export default function PrescriptionNote({ navigation, route }: ScreenPropsOf<'PrescriptionNote'>) {
   const params = (route.params ?? {}) as PrescriptionNoteParams;
   const { state, view, showList, reload } = usePrescriptionNote(params);
   const sheet = state.kind === 'shown' ? state.sheet : undefined;

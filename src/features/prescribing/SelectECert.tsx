@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { ECertApi } from '@core/services/ECertApi';
 import { isSuccess } from '@core/services/NetFetch';
 import { Images } from '@core/ui/Images';
@@ -16,7 +16,7 @@ export const flowCallback = (params: Record<string, unknown> | undefined): (() =
   typeof params?.callback === 'function' ? (params.callback as () => void) : undefined;
 
 /** The choice between registering the certificate by phone and SMS code or by face. */
-export default function SelectECert({ route }: ScreenProps) {
+export default function SelectECert({ route }: ScreenPropsOf<'SelectECert'>) {
   const callback = flowCallback(route.params);
   const replaceSelf = useReplaceSelf();
   const asking = useRef(false);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { store, useAppSelector, useRun, userLogin } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { AppText, AppTouchable } from '@core/ui/primitives';
@@ -20,7 +20,7 @@ const px = PX.px;
 export const CONFIRM_TITLE = '请确保姓名签署正确，提交后不可修改，确认提交？';
 
 /** The handwritten signature: the pad in landscape, or the stored picture while it is reviewed or approved. */
-export default function SignaturePage({ route }: ScreenProps) {
+export default function SignaturePage({ route }: ScreenPropsOf<'SignaturePage'>) {
   const run = useRun();
   const signature = useAppSelector((s) => s.userState.userInfo?.signature);
   const status = route.params?.signatureStatus;

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { Config } from '@core/util/Config';
@@ -51,7 +51,7 @@ function EntryInput({
 }
 
 /** Certificate registration by phone: name, ID number and phone number, the agreements and "注册电⼦签". */
-export default function SigninECert({ navigation, route }: ScreenProps) {
+export default function SigninECert({ navigation, route }: ScreenPropsOf<'SigninECert'>) {
   const form = useSigninECert(flowCallback(route.params));
   const { idCard, phone } = form;
 

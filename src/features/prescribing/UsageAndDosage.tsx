@@ -1,6 +1,6 @@
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { CommentInput } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
@@ -28,7 +28,7 @@ function SubDrugLines({ subs }: { subs: readonly SubDrugEdit[] }) {
 }
 
 /** Sets the pack count and the usage of one drug, then puts it into the prescription draft. */
-export default function UsageAndDosage({ route }: ScreenProps) {
+export default function UsageAndDosage({ route }: ScreenPropsOf<'UsageAndDosage'>) {
   const params = route.params ?? {};
   const info = (params.info ?? { id: '' }) as PlatformDrug;
   const { form, change, changeSub, choose, typeDays, submit } = useDosage(

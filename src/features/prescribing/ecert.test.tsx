@@ -52,7 +52,7 @@ afterEach(() => {
 async function startFlow(user: Record<string, unknown> = DOCTOR, name = 'SelectECert', params = {}) {
   const callback = jest.fn();
   await openApp(user as never, 'PrescriptionPage');
-  await act(async () => NavigationService.navigate(name, { callback, ...params }));
+  await act(async () => NavigationService.navigateByName(name, { callback, ...params }));
   await settle(350);
   return callback;
 }

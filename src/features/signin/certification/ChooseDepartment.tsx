@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { DepartmentRecord } from '@core/services/types/AuthenticateTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { setAttestUserInfo, store, useRun } from '@core/state';
@@ -12,7 +12,7 @@ import { TwoColumns, useLatestList } from './TwoColumns';
 import { EMPTY_DRAFT } from './userInfoForm';
 
 /** The department picker: first-level departments of the draft's hospital on the left, their second level on the right. */
-export default function ChooseDepartment(_props: ScreenProps) {
+export default function ChooseDepartment(_props: ScreenPropsOf<'ChooseDepartment'>) {
   const run = useRun();
   const [first, setFirst] = useState<DepartmentRecord[]>([]);
   const [second, setSecond] = useState<DepartmentRecord[]>([]);

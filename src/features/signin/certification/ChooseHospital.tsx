@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { HospitalRecord } from '@core/services/types/AuthenticateTypes';
 import { RefreshList } from '@core/ui/RefreshList';
 import { listProps } from '@core/ui/usePagedList';
@@ -14,7 +14,7 @@ import { useHospitalSearch } from './useHospitalSearch';
 type HospitalCallback = (id: number, name: string) => void;
 
 /** The hospital picker: by region and by name; the caller's callback decides where to go. */
-export default function ChooseHospital({ route }: ScreenProps) {
+export default function ChooseHospital({ route }: ScreenPropsOf<'ChooseHospital'>) {
   const { area, list, highlight, setHighlight, search, restart } = useHospitalSearch();
   const given = route.params?.callback;
   const callback = typeof given === 'function' ? (given as HospitalCallback) : undefined;

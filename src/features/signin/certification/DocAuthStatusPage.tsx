@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { Id } from '@core/services/types/CommonTypes';
 import { MineApi } from '@core/services/MineApi';
 import { isSuccess } from '@core/services/NetFetch';
@@ -60,7 +60,7 @@ function ItemRow({
 }
 
 /** A followed doctor's certification, item by item, as the representative sees it. */
-export default function DocAuthStatusPage({ route }: ScreenProps) {
+export default function DocAuthStatusPage({ route }: ScreenPropsOf<'DocAuthStatusPage'>) {
   const [record, setRecord] = useState<DoctorAuthRecord | undefined>(undefined);
   const id = route.params?.id as Id | undefined;
 

@@ -4,7 +4,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 import { getCurrentScreen } from '@app/currentScreen';
 import { HeaderLeftBack } from '@app/HeaderLeftBack';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { FooterButton } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
 import { NumModal } from '@core/ui/NumModal';
@@ -88,7 +88,7 @@ function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => v
 }
 
 /** Certification step 2: the certificate groups, and in the first certification the settings beside them. */
-export default function UploadPhotos({ navigation, route }: ScreenProps) {
+export default function UploadPhotos({ navigation, route }: ScreenPropsOf<'UploadPhotos'>) {
   const screen = useUploadPhotos(route.params?.backType);
   const number = useNumberEntry();
   const { mine, setBackVisible } = screen;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@app/routeTable';
+import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { FooterButton } from '@core/ui/BasicWidgets';
 import { InputCard, SelectCard } from '@core/ui/FormRows';
 import { AppScrollView, AppText } from '@core/ui/primitives';
@@ -14,7 +14,7 @@ import { useUserInfo } from './useUserInfo';
 const px = PX.px;
 
 /** Certification step 1: name, ID number, hospital, job title and department. */
-export default function UserInfo(_props: ScreenProps) {
+export default function UserInfo(_props: ScreenPropsOf<'UserInfo'>) {
   const form = useUserInfo();
   const { draft } = form;
   return (
