@@ -3,6 +3,8 @@ import type { FeatureScreens } from '@core/navigation/routeParams';
 import './routes';
 import CaseCollectionPage from './CaseCollectionPage';
 import CaseTypePage from './CaseTypePage';
+import PatientCaseInfoPage from './PatientCaseInfoPage';
+import PatientFormPage from './PatientFormPage';
 import SearchBasePage from './SearchBasePage';
 
 /** This feature's screens by route name, loaded when one of its routes is first opened. */
@@ -10,4 +12,6 @@ export const screens: FeatureScreens = {
   CaseTypePage,
   CaseCollectionPage,
   SearchBasePage,
+  PatientFormPage,
+  PatientCaseInfoPage,
 };

@@ -1,0 +1,237 @@
+import { DatePickerModal } from '@core/ui/DatePickerModal';
+import { FixedBtmContent } from '@core/ui/FixedBottomBar';
+import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
+import { Color, PX } from '@core/ui/Theme';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  ActionVerItem,
+  chooseFromSheet,
+  ContentVerItem,
+  FormVerItem,
+  Headline,
+  RadioButtonsGroup,
+} from '../kit';
+import { ageOn, DISEASE_TYPES, type DiseaseTypeText, type SurgeryAnswer } from './patientFormRules';
+import { type FirstVisitOpening, useVzrForm, type VzrParams } from './useVzrForm';
+
+const EARLIEST = new Date(1900, 0, 1);
+const SELECTED_BOX = { backgroundColor: Color.theme, borderColor: Color.theme };
+const SELECTED_LABEL = { color: Color.white };
+const SURGERY: SurgeryAnswer[] = ['是', '否'];
+
+/** Programme 3: the study patient's base information, saved as a draft or submitted. */
+export function VzrPatientForm({
+  params,
+  openFirstVisit,
+}: {
+  params: VzrParams;
+  openFirstVisit: (opening: FirstVisitOpening) => void;
+}) {
+  const vzr = useVzrForm(params, openFirstVisit);
+  const { form, editable, change, set } = vzr;
+  const [picking, setPicking] = useState(false);
+  const today = useMemo(() => new Date(), []);
+
+  const surgeryButtons = SURGERY.map((label, id) => ({
+    id,
+    label,
+    value: label,
+    selected: form.surgery === label,
+    disabled: !editable,
+    selectedItemStyle: SELECTED_BOX,
+    selectedLabelStyle: SELECTED_LABEL,
+  }));
+  const diseaseButtons = DISEASE_TYPES.map((label, id) => ({
+    id,
+    label,
+    value: label,
+    selected: form.diseaseType === label,
+    disabled: !editable,
+    selectedItemStyle: SELECTED_BOX,
+    selectedLabelStyle: SELECTED_LABEL,
+  }));
+
+  return (
+    <View style={styles.page}>
+      <AppScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="patientForm"
+      >
+        <Headline title="人口学资料" viewStyle={styles.first} />
+        <FormVerItem
+          title="患者姓名"
+          value={form.name}
+          onChangeText={change('name')}
+          editable={editable}
+          inputStyle={styles.wide}
+          testID="patientForm.name"
+        />
+        <FormVerItem
+          title="手机号"
+          value={form.phone}
+          onChangeText={change('phone')}
+          keyboardType="numeric"
+          maxLength={11}
+          editable={editable}
+          inputStyle={styles.wide}
+          testID="patientForm.phone"
+        />
+        <View style={styles.pair}>
+          <ActionVerItem
+            title="年龄"
+            value={form.age === null ? '' : String(form.age)}
+            style={styles.half}
+            onPress={() => editable && setPicking(true)}
+            testID="patientForm.age"
+          />
+          <ActionVerItem
+            title="民族"
+            tag="选填"
+            value={form.ethnic}
+            style={styles.half}
+            onPress={() => {
+              if (!editable || !vzr.ethnicOptions) return;
+              chooseFromSheet('民族选择', vzr.ethnicOptions, (text) => set('ethnic', text));
+            }}
+            testID="patientForm.ethnic"
+          />
+        </View>
+        <Headline
+          title="生命体征"
+          tag="选填"
+          showFoldArrow
+          isFold={vzr.folded}
+          foldCallBack={vzr.toggleFold}
+          testID="patientForm.vitals"
+        />
+        {vzr.folded ? null : (
+          <View>
+            <View style={styles.pair}>
+              <FormVerItem
+                title="身高"
+                value={form.height}
+                onChangeText={change('height')}
+                keyboardType="numeric"
+                unit="cm"
+                editable={editable}
+                testID="patientForm.height"
+              />
+              <FormVerItem
+                title="体重"
+                value={form.weight}
+                onChangeText={change('weight')}
+                keyboardType="numeric"
+                unit="kg"
+                editable={editable}
+                testID="patientForm.weight"
+              />
+            </View>
+            <AppText
+              style={styles.bmi}
+              testID="patientForm.bmi"
+            >{`BMI   ${vzr.bmi === '' ? '- -' : vzr.bmi}`}</AppText>
+            <View style={styles.pair}>
+              <FormVerItem
+                title="血压（收缩压）"
+                value={form.systolic}
+                onChangeText={change('systolic')}
+                keyboardType="phone-pad"
+                unit="mmHg"
+                editable={editable}
+                testID="patientForm.systolic"
+              />
+              <FormVerItem
+                title="血压（舒张压）"
+                value={form.diastolic}
+                onChangeText={change('diastolic')}
+                keyboardType="phone-pad"
+                unit="mmHg"
+                editable={editable}
+                testID="patientForm.diastolic"
+              />
+            </View>
+          </View>
+        )}
+        <Headline title="Venzora治疗情况" />
+        <AppText style={styles.notice}>
+          治疗方案与疾病类型影响该患者的随访问卷内容，请确保选择正确选项。
+        </AppText>
+        <ContentVerItem title="本次治疗是否为手术" direction="column">
+          <RadioButtonsGroup
+            radioButtons={surgeryButtons}
+            layout="row"
+            onPress={(list) => set('surgery', (list.find((r) => r.selected)?.label ?? '') as SurgeryAnswer)}
+            testID="patientForm.surgery"
+          />
+        </ContentVerItem>
+        <ContentVerItem title="疾病类型" direction="column">
+          <RadioButtonsGroup
+            radioButtons={diseaseButtons}
+            layout="row"
+            onPress={(list) =>
+              set('diseaseType', (list.find((r) => r.selected)?.value ?? '') as DiseaseTypeText)
+            }
+            testID="patientForm.diseaseType"
+          />
+        </ContentVerItem>
+        <AppText style={styles.date}>{`填表时间：${vzr.fillDate}`}</AppText>
+      </AppScrollView>
+      {editable ? (
+        <FixedBtmContent testID="patientForm.bar">
+          <View style={styles.buttons}>
+            <AppTouchable
+              style={[styles.button, styles.save]}
+              onPress={() => void vzr.onSave()}
+              testID="patientForm.save"
+            >
+              <AppText style={styles.saveText}>保存</AppText>
+            </AppTouchable>
+            <AppTouchable
+              style={[styles.button, styles.next]}
+              onPress={() => void vzr.onNext()}
+              testID="patientForm.next"
+            >
+              <AppText style={styles.nextText}>下一步</AppText>
+            </AppTouchable>
+          </View>
+        </FixedBtmContent>
+      ) : null}
+      <DatePickerModal
+        isVisible={picking}
+        title="出生日期"
+        value={today}
+        minimumDate={EARLIEST}
+        maximumDate={today}
+        onConfirm={(day) => set('age', ageOn(day, new Date()))}
+        onCancel={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.white },
+  content: { paddingHorizontal: PX.px(32), paddingBottom: PX.px(220) },
+  first: { marginTop: PX.px(40) },
+  wide: { width: PX.px(686) },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: PX.px(328) },
+  bmi: { marginTop: PX.px(30), fontSize: PX.px(28), fontWeight: 'bold', color: Color.maxWordColor },
+  notice: { marginTop: PX.px(24), fontSize: PX.px(26), fontWeight: 'bold', color: '#F5222D' },
+  date: { marginTop: PX.px(50), textAlign: 'center', fontSize: PX.px(26), color: Color.textColor },
+  buttons: { flex: 1, flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: PX.px(88),
+    borderRadius: PX.px(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: { marginRight: PX.px(20), backgroundColor: Color.white, borderWidth: 1, borderColor: '#C0C4CC' },
+  next: { backgroundColor: Color.theme },
+  saveText: { fontSize: PX.px(32), color: Color.maxWordColor },
+  nextText: { fontSize: PX.px(32), color: Color.white },
+});
