@@ -28,6 +28,12 @@ import {
   weekText,
 } from './onlineRuleForm';
 
+declare module '@core/navigation/routeParams' {
+  interface RouteParamsByName {
+    AddTimePage: undefined;
+  }
+}
+
 const px = PX.px;
 
 type Overlay = 'week' | 'month' | 'start' | 'end' | null;
