@@ -56,6 +56,19 @@ test.describe('image-text orders', () => {
     await expect(page.getByText('已取消')).toHaveCount(0);
   });
 
+  test('under a server fault the list shows the error view and "刷新" loads page 1', async ({
+    page,
+    control,
+  }) => {
+    await control.setFaults([{ mode: 'http500', pattern: `${API}/diagnosis/orders` }]);
+    await openOver(page, control, 'OrderPage', { tab: 2 });
+    await expect(page.getByText('网络出错！')).toBeVisible();
+    await control.clearFaults();
+    await page.getByText('刷新').click();
+    await expect(page.getByTestId('orderList.row.0.status')).toHaveText('问诊中');
+    expect((await pagesAsked(control, '/diagnosis/orders')).at(-1)).toEqual(['2', '1']);
+  });
+
   test('a waiting order counts up and opens its group chat titled by the masked phone', async ({
     page,
     control,
@@ -149,6 +162,21 @@ test.describe('video orders', () => {
     expect(body.video_start_time).toMatch(/^\d{4}-\d{2}-\d{2} 14:30$/);
     expect(Object.keys(body).sort()).toEqual(['action', 'video_start_time']);
     await expect(page.getByTestId('videoDetail.call.start.value')).toHaveText(body.video_start_time);
+  });
+
+  test('a confirmation that fails on the server says so and leaves the order to confirm', async ({
+    page,
+    control,
+  }) => {
+    await control.setFaults([
+      { mode: 'http500', pattern: `${API}/video/receptions/orders/7002`, method: 'PATCH' },
+    ]);
+    await openOver(page, control, 'VideoOrderDetailPage', { id: 7002 });
+    await page.getByTestId('videoDetail.bar.confirm').click();
+    await page.getByTestId('videoDetail.picker.confirm').click();
+    await expect(toast(page)).toHaveText('确认失败，请稍后重试');
+    await expect(page.getByTestId('videoDetail.status.text')).toHaveText('待确认');
+    await expect(page.getByTestId('videoDetail.bar.confirm')).toBeVisible();
   });
 
   test('an open call is entered at once on the web with the order number', async ({ page, control }) => {

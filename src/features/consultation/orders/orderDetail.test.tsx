@@ -8,7 +8,7 @@ import { OrderApi } from '@core/services/OrderApi';
 import type { ConsultOrderStatus } from '@core/services/types/IMTypes';
 import type { ConsultOrderDetail } from '@core/services/types/OrderTypes';
 import { Dialog, dialogStore } from '@core/ui/Dialog';
-import { hideToasts, ok, openApp, settle } from '@testing/appHarness';
+import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness';
 
 import { DrugInfoRow } from './DrugInfoRow';
 import { OrderStatusHeader } from './OrderStatusHeader';
@@ -240,17 +240,23 @@ describe('OrderDetail', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('OrderPage');
   });
 
-  it('a refused end keeps the detail with its bar', async () => {
+  it.each([
+    ['refused', { code: 10400, success: false, message: '订单状态已变更' }, []],
+    ['failed on the server', new Error('500'), ['结束问诊失败，请稍后重试']],
+  ])('an end that is %s keeps the detail with its bar', async (_case, answer, toasts) => {
     await openDetail(detail());
     jest
       .spyOn(IMApi, 'refundCurrentOrder')
-      .mockResolvedValue({ code: 10400, success: false, message: '订单状态已变更' } as never);
+      .mockImplementation(
+        () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)) as never,
+      );
     press('orderDetail.bar.end');
     const [entry] = dialogStore.entries();
     await act(async () => Dialog.press(entry!.key, 1));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetail');
     expect(screen.getByTestId('orderDetail.bar')).toBeTruthy();
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('shows the error view when the detail fails, and "刷新" loads it', async () => {

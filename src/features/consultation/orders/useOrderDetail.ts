@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { getCurrentScreen } from '@app/currentScreen';
+import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { ConsultOrderDetail } from '@core/services/types/OrderTypes';
@@ -54,6 +55,7 @@ export function useOrderDetail(id: Id) {
     askEndConsultation(hasDrugs(detail), () => {
       void finish(id).then((outcome) => {
         if (outcome.status === 'done') navigation.dispatch(StackActions.popToTop());
+        else if (outcome.status === 'failed') notifyFailure(outcome.failure, '结束问诊失败，请稍后重试');
       });
     });
   }, [detail, finish, id, navigation]);

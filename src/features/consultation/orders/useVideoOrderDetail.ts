@@ -93,6 +93,7 @@ export function useVideoOrderDetail(id: Id) {
       event('re_consultation_confirm');
       const outcome = await sent;
       if (outcome.status === 'done') void detailQuery.refetch();
+      else if (outcome.status === 'failed') notifyFailure(outcome.failure, '确认失败，请稍后重试');
     },
     [confirmStart, id, detailQuery],
   );
