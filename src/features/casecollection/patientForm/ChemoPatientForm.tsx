@@ -4,6 +4,7 @@ import { Color, PX } from '@core/ui/Theme';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionVerItem, chooseFromSheet, FormVerItem, Headline } from '../kit';
+import { FieldPair, HEIGHT_WEIGHT } from './FieldPair';
 import { dayText, OTHER_DISEASE } from './patientFormRules';
 import { type ChemoParams, useChemoForm } from './useChemoForm';
 
@@ -22,44 +23,16 @@ export function ChemoPatientForm({ params, leave }: { params: ChemoParams; leave
         testID="patientForm"
       >
         <Headline title="患者基础信息" viewStyle={styles.first} />
-        <View style={styles.pair}>
-          <FormVerItem
-            title="患者姓名"
-            value={form.name}
-            onChangeText={change('name')}
-            editable={editable}
-            testID="patientForm.name"
-          />
-          <FormVerItem
-            title="患者年龄"
-            value={form.age}
-            onChangeText={change('age')}
-            keyboardType="numeric"
-            unit="岁"
-            editable={editable}
-            testID="patientForm.age"
-          />
-        </View>
-        <View style={styles.pair}>
-          <FormVerItem
-            title="身高"
-            value={form.height}
-            onChangeText={change('height')}
-            keyboardType="numeric"
-            unit="cm"
-            editable={editable}
-            testID="patientForm.height"
-          />
-          <FormVerItem
-            title="体重"
-            value={form.weight}
-            onChangeText={change('weight')}
-            keyboardType="numeric"
-            unit="kg"
-            editable={editable}
-            testID="patientForm.weight"
-          />
-        </View>
+        <FieldPair
+          fields={[
+            { key: 'name', title: '患者姓名' },
+            { key: 'age', title: '患者年龄', unit: '岁', keyboardType: 'numeric' },
+          ]}
+          values={form}
+          change={change}
+          editable={editable}
+        />
+        <FieldPair fields={HEIGHT_WEIGHT} values={form} change={change} editable={editable} />
         <FormVerItem
           title="体表面积"
           value={form.bsa}
@@ -109,7 +82,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
   content: { paddingHorizontal: PX.px(32), paddingBottom: PX.px(200) },
   first: { marginTop: PX.px(40) },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
   other: { marginTop: PX.px(20) },
   wide: { width: PX.px(686) },
   date: { marginTop: PX.px(40), fontSize: PX.px(26), color: Color.textColor },

@@ -13,6 +13,7 @@ import {
   Headline,
   RadioButtonsGroup,
 } from '../kit';
+import { FieldPair, HEIGHT_WEIGHT } from './FieldPair';
 import { ageOn, DISEASE_TYPES, type DiseaseTypeText, type SurgeryAnswer } from './patientFormRules';
 import { type FirstVisitOpening, useVzrForm, type VzrParams } from './useVzrForm';
 
@@ -109,50 +110,20 @@ export function VzrPatientForm({
         />
         {vzr.folded ? null : (
           <View>
-            <View style={styles.pair}>
-              <FormVerItem
-                title="身高"
-                value={form.height}
-                onChangeText={change('height')}
-                keyboardType="numeric"
-                unit="cm"
-                editable={editable}
-                testID="patientForm.height"
-              />
-              <FormVerItem
-                title="体重"
-                value={form.weight}
-                onChangeText={change('weight')}
-                keyboardType="numeric"
-                unit="kg"
-                editable={editable}
-                testID="patientForm.weight"
-              />
-            </View>
+            <FieldPair fields={HEIGHT_WEIGHT} values={form} change={change} editable={editable} />
             <AppText
               style={styles.bmi}
               testID="patientForm.bmi"
             >{`BMI   ${vzr.bmi === '' ? '- -' : vzr.bmi}`}</AppText>
-            <View style={styles.pair}>
-              <FormVerItem
-                title="血压（收缩压）"
-                value={form.systolic}
-                onChangeText={change('systolic')}
-                keyboardType="phone-pad"
-                unit="mmHg"
-                editable={editable}
-                testID="patientForm.systolic"
-              />
-              <FormVerItem
-                title="血压（舒张压）"
-                value={form.diastolic}
-                onChangeText={change('diastolic')}
-                keyboardType="phone-pad"
-                unit="mmHg"
-                editable={editable}
-                testID="patientForm.diastolic"
-              />
-            </View>
+            <FieldPair
+              fields={[
+                { key: 'systolic', title: '血压（收缩压）', unit: 'mmHg', keyboardType: 'phone-pad' },
+                { key: 'diastolic', title: '血压（舒张压）', unit: 'mmHg', keyboardType: 'phone-pad' },
+              ]}
+              values={form}
+              change={change}
+              editable={editable}
+            />
           </View>
         )}
         <Headline title="Venzora治疗情况" />
