@@ -2,19 +2,16 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
+import { pagedListProps, usePagedQuery } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { IssuedPrescription } from '@core/services/types/MineTypes';
-import { MineApi } from '@core/services/MineApi';
 import { RefreshList } from '@core/ui/RefreshList';
 import { PX } from '@core/ui/Theme';
-import { listProps, usePagedList } from '@core/ui/usePagedList';
 import { onEventWithMap } from '@core/util/Analytics';
 
+import { prescribingApi } from './api';
 import { ISSUED_TEXT as T } from './issuedTexts';
 import { PrescriptionCard } from './PrescriptionCard';
-
-const PAGE_SIZE = 10;
-const loadPage = (page: number) => MineApi.getPrescriptions(page, PAGE_SIZE);
 
 function openSheet(info: IssuedPrescription) {
   onEventWithMap('prescription_click', { page_name: getCurrentScreen() });
@@ -26,7 +23,7 @@ const Spacer = () => <View style={styles.spacer} />;
 
 /** The doctor's issued prescriptions, ten a page, in the server's order; a row opens its sheet. */
 export default function PrescriptionPage() {
-  const list = usePagedList<IssuedPrescription>(loadPage);
+  const list = usePagedQuery(prescribingApi.useIssuedPrescriptionsInfiniteQuery());
   const renderItem: ListRenderItem<IssuedPrescription> = useCallback(
     ({ item, index }) => (
       <PrescriptionCard info={item} onPress={openSheet} testID={`prescriptions.row.${index}`} />
@@ -38,7 +35,7 @@ export default function PrescriptionPage() {
       <RefreshList
         style={styles.list}
         contentContainerStyle={styles.content}
-        {...listProps(list)}
+        {...pagedListProps(list)}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Spacer}

@@ -1,10 +1,15 @@
-import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
+import { type Page, pagedQuery, qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { CAApi, type CAStatus } from '@core/services/CAApi';
 import { ECertApi, type PhoneFlowResult } from '@core/services/ECertApi';
 import type { ApiResponse } from '@core/services/envelope';
 import { IMApi } from '@core/services/IMApi';
+import { MineApi } from '@core/services/MineApi';
+import { OrderApi } from '@core/services/OrderApi';
 import type { Id } from '@core/services/types/CommonTypes';
+import type { IssuedPrescription } from '@core/services/types/MineTypes';
+import type { PrescriptionDetail, PrescriptionDetailQuery } from '@core/services/types/OrderTypes';
+import type { DosageOptions, DrugFilterTags } from '@core/services/types/IMTypes';
 import type { CaSignResult, PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
 
 /** What the prescription form sends: a new prescription, or (with `preId`) a change of one. */
@@ -24,8 +29,40 @@ function readIssued(reply: ApiResponse<PrescriptionSubmitResult>): PrescriptionS
   return data && data.order_id !== undefined && data.order_id !== null ? data : undefined;
 }
 
+/** Issued prescriptions come ten a page. */
+export const ISSUED_PAGE_SIZE = 10;
+
 export const prescribingApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
+    /** The usage, dose unit and frequency choices of the dosage entry. */
+    dosageOptions: build.query<DosageOptions, void>({
+      queryFn: () => settleReply(() => IMApi.getPrescriptionOptions()),
+    }),
+    /** Marks a drug as commonly used by the doctor, or no longer. */
+    setCommonDrug: build.mutation<true, { drugId: Id; common: boolean }>({
+      queryFn: ({ drugId, common }) =>
+        settleReply(() => IMApi.setCommonUsedDrugs(drugId, common ? 1 : 0), readOk),
+    }),
+    /** The drug picker's filter groups. */
+    filterTags: build.query<DrugFilterTags, void>({
+      queryFn: () =>
+        settleReply(
+          () => IMApi.getFilterTags(),
+          (reply) => (typeof reply.data === 'object' && reply.data !== null ? reply.data : undefined),
+        ),
+    }),
+    /** One prescription sheet; a reply without the record counts as failed. */
+    prescriptionSheet: build.query<PrescriptionDetail, PrescriptionDetailQuery>({
+      queryFn: (query) =>
+        settleReply(
+          () => OrderApi.getPrescriptionDetailInfo(query),
+          (reply) => (typeof reply.data === 'object' && reply.data !== null ? reply.data : undefined),
+        ),
+    }),
+    /** The doctor's issued prescriptions, in the server's order. */
+    issuedPrescriptions: build.infiniteQuery<Page<IssuedPrescription>, void, number>(
+      pagedQuery((_arg: void, page) => MineApi.getPrescriptions(page, ISSUED_PAGE_SIZE)),
+    ),
     /** The certificate and signature states, asked again each time the form shows. */
     caStatus: build.query<CAStatus, void>({
       queryFn: () => settleReply(() => CAApi.info()),

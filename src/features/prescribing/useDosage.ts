@@ -2,14 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { DosageOptions } from '@core/services/types/IMTypes';
-import { IMApi } from '@core/services/IMApi';
-import { isSuccess } from '@core/services/NetFetch';
 import { addOne, sameId, useRun } from '@core/state';
 import { ActionSheet } from '@core/ui/ActionSheet';
-import { useDidMount } from '@core/util/LifecycleHooks';
 import { Toast } from '@core/util/Toast';
 
 import type { DrugId, PlatformDrug } from './drug';
+import { prescribingApi } from './api';
 import { type DosageForm, draftEntry, initialForm, type SubDrugEdit, typedDays } from './dosageRules';
 import { RX_TEXT as T } from './prescribingTexts';
 
@@ -40,17 +38,12 @@ export function useDosage(info: PlatformDrug, type?: string) {
   const [form, setForm] = useState<DosageForm>(() => initialForm(info));
   const formRef = useRef(form);
   formRef.current = form;
+  // The choices arrive once; a sheet opened before they did offers nothing.
+  const { data: loadedOptions } = prescribingApi.useDosageOptionsQuery();
   const options = useRef<DosageOptions | null>(null);
+  options.current = loadedOptions ?? null;
   const submitted = useRef(false);
-
-  useDidMount(() => {
-    IMApi.getPrescriptionOptions().then(
-      (reply) => {
-        if (isSuccess(reply) && reply.data) options.current = reply.data;
-      },
-      () => undefined,
-    );
-  });
+  const [markCommon] = prescribingApi.useSetCommonDrugMutation();
 
   const change = useCallback(
     (next: Partial<DosageForm>) => setForm((current) => ({ ...current, ...next })),
@@ -110,9 +103,9 @@ export function useDosage(info: PlatformDrug, type?: string) {
     }
     submitted.current = true;
     run(addOne(result.entry));
-    IMApi.setCommonUsedDrugs(info.id, current.common ? 1 : 0).catch(() => undefined);
+    void markCommon({ drugId: info.id, common: current.common });
     NavigationService.navigate(type === 'ziXuan' ? 'MedicinesOfYourChoice' : 'FillMedical');
-  }, [info, run, type]);
+  }, [info, run, type, markCommon]);
 
   return { form, change, changeSub, choose, typeDays, submit };
 }

@@ -1,9 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { IMApi } from '@core/services/IMApi';
-import { isSuccess } from '@core/services/NetFetch';
-import { useDidMount } from '@core/util/LifecycleHooks';
-
+import { prescribingApi } from './api';
 import { cloneGroups, type FilterGroup, groupsFromTags } from './drugFilter';
 import type { FilterProps } from './Filter';
 
@@ -22,19 +19,15 @@ export function useDrugFilter() {
   const working = useRef(filter);
   working.current = filter;
 
-  useDidMount(() => {
-    IMApi.getFilterTags().then(
-      (reply) => {
-        if (!isSuccess(reply) || !reply.data || typeof reply.data !== 'object') return;
-        const groups = groupsFromTags(reply.data);
-        working.current = groups;
-        setFilter(groups);
-        setFilterIsSelectedBuffer(cloneGroups(groups));
-        setFilterBuffer(cloneGroups(groups));
-      },
-      () => undefined,
-    );
-  });
+  const { data: tags } = prescribingApi.useFilterTagsQuery();
+  useEffect(() => {
+    if (!tags) return;
+    const groups = groupsFromTags(tags);
+    working.current = groups;
+    setFilter(groups);
+    setFilterIsSelectedBuffer(cloneGroups(groups));
+    setFilterBuffer(cloneGroups(groups));
+  }, [tags]);
 
   const changeFilter = useCallback((groups: FilterGroup[]) => {
     working.current = groups;

@@ -1,13 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getCurrentScreen } from '@app/currentScreen';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { PrescriptionDetailQuery } from '@core/services/types/OrderTypes';
-import { isSuccess } from '@core/services/NetFetch';
-import { OrderApi } from '@core/services/OrderApi';
 import { onEventWithMap } from '@core/util/Analytics';
-import { useDidMount } from '@core/util/LifecycleHooks';
 
+import { prescribingApi } from './api';
 import { initialView, type SheetList, type SheetRecord, sheetOf, type SheetView } from './prescriptionSheet';
 
 export interface PrescriptionNoteParams {
@@ -30,42 +28,24 @@ export type SheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'sho
  * with the list and the mode that the two tabs switch together.
  */
 export function usePrescriptionNote(params: PrescriptionNoteParams) {
-  const [state, setState] = useState<SheetState>({ kind: 'loading' });
+  const [query] = useState(() => detailQuery(params));
+  const { data, isFetching, isError, refetch } = prescribingApi.usePrescriptionSheetQuery(query);
+  const sheet = useMemo(() => (data ? sheetOf(data) : undefined), [data]);
   const [view, setView] = useState<SheetView>({ list: 'rx', eqb: true });
-  const query = useRef(detailQuery(params));
-  const alive = useRef(true);
+  // Each sheet that arrives opens on the list and mode it starts with.
+  useEffect(() => {
+    if (sheet) setView(initialView(sheet));
+  }, [sheet]);
 
-  const load = useCallback(() => {
-    setState({ kind: 'loading' });
-    OrderApi.getPrescriptionDetailInfo(query.current).then(
-      (reply) => {
-        if (!alive.current || reply === undefined) return;
-        if (!isSuccess(reply) || !reply.data || typeof reply.data !== 'object') {
-          setState({ kind: 'failed' });
-          return;
-        }
-        const sheet = sheetOf(reply.data);
-        setView(initialView(sheet));
-        setState({ kind: 'shown', sheet });
-      },
-      () => {
-        if (alive.current) setState({ kind: 'failed' });
-      },
-    );
-  }, []);
-
-  useDidMount(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  });
+  let state: SheetState = { kind: 'loading' };
+  if (!isFetching && isError) state = { kind: 'failed' };
+  else if (!isFetching && sheet) state = { kind: 'shown', sheet };
 
   const showList = useCallback((list: SheetList) => {
     onEventWithMap('prescription_detail_tab_click', { page_name: getCurrentScreen() });
     setView({ list, eqb: list === 'rx' });
   }, []);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
-  return { state, view, showList, reload: load };
+  return { state, view, showList, reload };
 }
