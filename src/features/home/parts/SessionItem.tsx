@@ -47,7 +47,7 @@ export function StatusChip({ text, tone }: { text: string; tone: 'wait' | 'ing' 
 }
 
 /** Drawn again only when something it shows (or the message it answers) changed. */
-function sameRow(a: { session: InProgressSession }, b: { session: InProgressSession }): boolean {
+export function sameRow(a: { session: InProgressSession }, b: { session: InProgressSession }): boolean {
   const x = a.session;
   const y = b.session;
   return (
