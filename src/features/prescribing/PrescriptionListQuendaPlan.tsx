@@ -9,7 +9,7 @@ import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { RefreshList } from '@core/ui/RefreshList';
 import { Color, PX } from '@core/ui/Theme';
-import { listProps } from '@core/ui/usePagedList';
+import { pagedListProps } from '@core/api/hooks';
 
 import type { PlatformDrug } from './drug';
 import { QuendaDrugCard } from './QuendaDrugCard';
@@ -98,7 +98,7 @@ export default function PrescriptionListQuendaPlan({
         <RefreshList
           style={styles.list}
           contentContainerStyle={styles.content}
-          {...listProps(list)}
+          {...pagedListProps(list)}
           renderItem={renderItem}
           extraData={ids}
           ListHeaderComponent={RecommendedHeader}

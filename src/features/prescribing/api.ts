@@ -1,4 +1,4 @@
-import { type Page, pagedQuery, qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
+import { type Page, pagedQuery, qivApi, readOk, readPage, settleReply, settleUpload } from '@core/api/qivApi';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { CAApi, type CAStatus } from '@core/services/CAApi';
 import { ECertApi, type PhoneFlowResult } from '@core/services/ECertApi';
@@ -9,7 +9,10 @@ import { OrderApi } from '@core/services/OrderApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { IssuedPrescription } from '@core/services/types/MineTypes';
 import type { PrescriptionDetail, PrescriptionDetailQuery } from '@core/services/types/OrderTypes';
-import type { DosageOptions, DrugFilterTags } from '@core/services/types/IMTypes';
+import type { DosageOptions, DrugFilterTags, QuendaDisease } from '@core/services/types/IMTypes';
+
+import type { PlatformDrug } from './drug';
+import { withPriceTexts } from './quendaDrug';
 import type { CaSignResult, PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
 
 /** What the prescription form sends: a new prescription, or (with `preId`) a change of one. */
@@ -34,6 +37,29 @@ export const ISSUED_PAGE_SIZE = 10;
 
 export const prescribingApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
+    /** The programme's diseases, for the recommended drugs' left column. */
+    quendaDiseases: build.query<QuendaDisease[], void>({
+      queryFn: () =>
+        settleReply(
+          () => IMApi.getQuendaDiseases(),
+          (reply) => (Array.isArray(reply.data) ? reply.data : undefined),
+        ),
+    }),
+    /** The programme's recommended drugs of one disease (0: all), sent with the draft's drug ids. */
+    quendaPlanDrugs: build.infiniteQuery<
+      Page<PlatformDrug>,
+      { diseaseId: Id; selectList: unknown[] },
+      number
+    >(
+      pagedQuery(
+        ({ diseaseId, selectList }, page) =>
+          IMApi.getPrescriptionListQuendaPlan({ select_list: selectList, page, disease_id: diseaseId }),
+        (reply) => {
+          const page = readPage<PlatformDrug>(reply);
+          return { ...page, rows: withPriceTexts(page.rows) };
+        },
+      ),
+    ),
     /** The usage, dose unit and frequency choices of the dosage entry. */
     dosageOptions: build.query<DosageOptions, void>({
       queryFn: () => settleReply(() => IMApi.getPrescriptionOptions()),

@@ -21,8 +21,13 @@ export function pricePieces(text: string): [whole: string, decimals: string] {
 export const readProgrammePage: PageReader<PlatformDrug> = (reply: ApiResponse<unknown>) => {
   const page = readPage<PlatformDrug>(reply);
   if (typeof page !== 'object') return page;
-  return { ...page, rows: page.rows.map((drug) => ({ ...drug, price: priceText(drug.price) })) };
+  return { ...page, rows: withPriceTexts(page.rows) };
 };
+
+/** The programme lists' rows with every price rewritten as its text. */
+export function withPriceTexts(rows: PlatformDrug[]): PlatformDrug[] {
+  return rows.map((drug) => ({ ...drug, price: priceText(drug.price) }));
+}
 
 export type RatingPicture = 'full' | 'half';
 
