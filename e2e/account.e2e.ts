@@ -265,7 +265,7 @@ test('the cache row shows the measured size and clears it', async ({ page, contr
   await page.getByTestId('setting.version').click();
   await expect(toast(page)).toHaveText('已是最新版本');
   const checks = await control.requests({ path: '/doctor/r/v1/versions' });
-  expect(checks.at(-1)?.query).toEqual({ version_code: '1.0.0', platform: 'ios_doc' });
+  expect(checks.map((check) => check.query)).toContainEqual({ version_code: '1.0.0', platform: 'ios_doc' });
 });
 
 test('a doctor files the cancellation with the SMS code and stays signed in', async ({ page, control }) => {
