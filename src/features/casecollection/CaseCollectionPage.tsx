@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
     fontSize: PX.px(30),
     lineHeight: PX.px(48),
     color: Color.white,
+    textShadowColor: 'rgba(0,0,0,0.3)',
+    textShadowRadius: 4,
   },
   section: { marginHorizontal: PX.px(32), marginTop: PX.px(40) },
   sectionTitle: { fontSize: PX.px(32), fontWeight: 'bold', color: Color.maxWordColor },
