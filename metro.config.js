@@ -1,5 +1,6 @@
 // Metro as Expo sets it up, with its transform cache keyed on the build's settings.
 const { createHash } = require('node:crypto');
+const { join, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,5 +15,20 @@ const settingsKey = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
+
+// On the web the stack navigator's InteractionManager lookup (a namespace import of the whole of
+// react-native) is answered by a named one, so only what the app uses of react-native-web loads.
+const STACK_INTERACTIONS = join(__dirname, 'src', 'platform', 'web', 'stackInteractionManager.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /(^|\/)InteractionManager(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(`${sep}@react-navigation${sep}stack${sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

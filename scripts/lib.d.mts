@@ -18,3 +18,4 @@ export function buildWeb(options?: {
   env?: Record<string, string>;
   e2e?: boolean;
 }): Promise<boolean>;
+export function deferSharedChunk(outDir: string): void;

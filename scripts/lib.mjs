@@ -1,5 +1,6 @@
 // Helpers shared by the project's scripts (build, start, test, bench).
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,5 +49,22 @@ export async function buildWeb({ outDir = DIST, quiet = false, projectDir = ROOT
     quiet,
   });
   if (result.code !== 0 && quiet) process.stdout.write(result.output);
+  if (result.code === 0) deferSharedChunk(outDir);
   return result.code === 0;
+}
+
+/**
+ * The export loads the chunk of code that several screens share (`__common`) at start, though
+ * the first paint needs none of it. It is taken off the start: the page only prefetches it, and
+ * names it in a meta tag from which the app loads it before the first screen module it fetches.
+ */
+export function deferSharedChunk(outDir) {
+  const page = join(outDir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  const src = tag[1];
+  const head = `<meta name="qiv:shared-chunk" content="${src}" /><link rel="prefetch" as="script" href="${src}" />`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${head}</head>`));
 }

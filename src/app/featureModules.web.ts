@@ -1,16 +1,46 @@
 import type { FeatureModule } from './featureModules';
 
-/** The web build splits each `import()` into a chunk of its own, fetched when first asked for. */
+/*
+ * The web build splits each `import()` into a chunk of its own, fetched when first asked for.
+ * Code that several screens share sits in one more chunk that the page does not load at start
+ * (the build names it in a meta tag): it is loaded before the first screen chunk runs.
+ */
+
+let shared: Promise<void> | undefined;
+
+function sharedChunk(): Promise<void> {
+  const src = document.querySelector<HTMLMetaElement>('meta[name="qiv:shared-chunk"]')?.content;
+  if (!src) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      // Asked again on the next try; a script that failed never runs twice.
+      shared = undefined;
+      script.remove();
+      reject(new Error(`the shared chunk did not load`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
+const withShared =
+  <T>(load: () => Promise<T>) =>
+  () =>
+    sharedChunk().then(load);
+
 export const FEATURES = {
-  signin: () => import('@features/signin/screens'),
-  prescribing: () => import('@features/prescribing/screens'),
-  consultation: () => import('@features/consultation/screens'),
-  home: () => import('@features/home/screens'),
-  patients: () => import('@features/patients/screens'),
-  messages: () => import('@features/messages/screens'),
-  casecollection: () => import('@features/casecollection/screens'),
-  study: () => import('@features/study/screens'),
-  account: () => import('@features/account/screens'),
-  wallet: () => import('@features/wallet/screens'),
-  web: () => import('@core/ui/webScreens'),
+  signin: withShared(() => import('@features/signin/screens')),
+  prescribing: withShared(() => import('@features/prescribing/screens')),
+  consultation: withShared(() => import('@features/consultation/screens')),
+  home: withShared(() => import('@features/home/screens')),
+  patients: withShared(() => import('@features/patients/screens')),
+  messages: withShared(() => import('@features/messages/screens')),
+  casecollection: withShared(() => import('@features/casecollection/screens')),
+  study: withShared(() => import('@features/study/screens')),
+  account: withShared(() => import('@features/account/screens')),
+  wallet: withShared(() => import('@features/wallet/screens')),
+  web: withShared(() => import('@core/ui/webScreens')),
 } satisfies Record<string, () => Promise<FeatureModule>>;
