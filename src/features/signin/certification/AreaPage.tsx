@@ -3,36 +3,35 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { type AreaRecord, setArea, useAppSelector, useRun } from '@core/state';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
-import { useDidMount } from '@core/util/LifecycleHooks';
 
+import { certificationApi } from './api';
 import { locateArea } from './locateArea';
 import { areaFor } from './pickerChoices';
-import { TwoColumns, useLatestList } from './TwoColumns';
+import { TwoColumns, useShownList } from './TwoColumns';
 
 const px = PX.px;
+const NO_AREAS: AreaRecord[] = [];
 
 /** The region picker of the hospital search: top regions on the left, hot or sub-regions on the right. */
 export default function AreaPage({ navigation, route }: ScreenPropsOf<'AreaPage'>) {
   const run = useRun();
   const current = useAppSelector((s) => s.authenticateState.activeArea);
-  const [top, setTop] = useState<AreaRecord[]>([]);
-  const [right, setRight] = useState<AreaRecord[]>([]);
+  const { data: top = NO_AREAS } = certificationApi.useTopAreasQuery();
   const [selected, setSelected] = useState<AreaRecord | undefined>(undefined);
-  const loadLeft = useLatestList<AreaRecord>();
-  const loadRight = useLatestList<AreaRecord>();
+  // The right column: the hot regions, or the sub-regions of the selected one.
+  const hot = certificationApi.useHotAreasQuery(undefined, { skip: selected !== undefined });
+  const sub = certificationApi.useSubAreasQuery(selected?.code ?? '', { skip: selected === undefined });
+  const right = useShownList<AreaRecord>(selected ? sub.currentData : hot.currentData);
   const given = route.params?.areaCallback;
   const areaCallback = typeof given === 'function' ? (given as () => void) : undefined;
 
-  const loadHot = () => loadRight(AuthenticateApi.getHotArea(), setRight);
-
-  useDidMount(() => {
-    loadLeft(AuthenticateApi.getFirstArea(), setTop);
-    loadHot();
-  });
+  const showHot = () => {
+    if (selected === undefined) void hot.refetch();
+    else setSelected(undefined);
+  };
 
   const chosen = (area: AreaRecord) => {
     run(setArea(area));
@@ -50,14 +49,7 @@ export default function AreaPage({ navigation, route }: ScreenPropsOf<'AreaPage'
   return (
     <View style={styles.page} testID="areaPage">
       <View style={styles.bar}>
-        <AppTouchable
-          style={styles.button}
-          onPress={() => {
-            setSelected(undefined);
-            loadHot();
-          }}
-          testID="areaPage.hot"
-        >
+        <AppTouchable style={styles.button} onPress={showHot} testID="areaPage.hot">
           <AppText style={styles.buttonText}>热门地区</AppText>
         </AppTouchable>
         <AppTouchable style={styles.button} onPress={locate} testID="areaPage.locate">
@@ -68,10 +60,7 @@ export default function AreaPage({ navigation, route }: ScreenPropsOf<'AreaPage'
       <TwoColumns
         left={top}
         isActive={(row) => row.code === selected?.code}
-        onLeftPress={(row) => {
-          setSelected(row);
-          loadRight(AuthenticateApi.getSecondArea(row.code), setRight);
-        }}
+        onLeftPress={setSelected}
         right={right}
         onRightPress={(row) => {
           const area = areaFor(row, selected);

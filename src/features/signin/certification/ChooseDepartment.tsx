@@ -3,37 +3,29 @@ import { useState } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { DepartmentRecord } from '@core/services/types/AuthenticateTypes';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
-import { setAttestUserInfo, store, useRun } from '@core/state';
-import { useDidMount } from '@core/util/LifecycleHooks';
+import { setAttestUserInfo, store, useAppSelector, useRun } from '@core/state';
 
+import { certificationApi } from './api';
 import { departmentFor } from './pickerChoices';
-import { TwoColumns, useLatestList } from './TwoColumns';
+import { TwoColumns, useShownList } from './TwoColumns';
 import { EMPTY_DRAFT } from './userInfoForm';
+
+const NO_ROWS: DepartmentRecord[] = [];
 
 /** The department picker: first-level departments of the draft's hospital on the left, their second level on the right. */
 export default function ChooseDepartment(_props: ScreenPropsOf<'ChooseDepartment'>) {
   const run = useRun();
-  const [first, setFirst] = useState<DepartmentRecord[]>([]);
-  const [second, setSecond] = useState<DepartmentRecord[]>([]);
-  const [active, setActive] = useState<DepartmentRecord | undefined>(undefined);
-  const loadFirst = useLatestList<DepartmentRecord>();
-  const loadSecond = useLatestList<DepartmentRecord>();
-  const hospitalId = () => store.getState().authenticateState.attestUserInfo?.hospital?.id ?? 0;
-
-  const activate = (row: DepartmentRecord) => {
-    setActive(row);
-    // The right column changes only when the new list arrives.
-    loadSecond(AuthenticateApi.getSecondLevel(hospitalId(), row.id), setSecond);
-  };
-
-  useDidMount(() => {
-    loadFirst(AuthenticateApi.getFirstLevel(hospitalId()), (rows) => {
-      if (rows.length === 0) return;
-      setFirst(rows);
-      activate(rows[0]);
-    });
-  });
+  const hospitalId = useAppSelector((s) => s.authenticateState.attestUserInfo?.hospital?.id ?? 0);
+  const { data: first = NO_ROWS } = certificationApi.useFirstDepartmentsQuery(hospitalId);
+  const [picked, setPicked] = useState<DepartmentRecord | undefined>(undefined);
+  // The first row is active once the list arrives.
+  const active = picked ?? first[0];
+  const { currentData } = certificationApi.useSecondDepartmentsQuery(
+    { hospitalId, departmentId: active?.id ?? 0 },
+    { skip: active === undefined },
+  );
+  // The right column changes only when the new list arrives.
+  const second = useShownList(currentData);
 
   const choose = (row: DepartmentRecord) => {
     const department = departmentFor(row, active);
@@ -47,7 +39,7 @@ export default function ChooseDepartment(_props: ScreenPropsOf<'ChooseDepartment
     <TwoColumns
       left={first}
       isActive={(row) => row.id === active?.id}
-      onLeftPress={activate}
+      onLeftPress={setPicked}
       right={second}
       onRightPress={choose}
       testID="chooseDepartment"

@@ -1,8 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { ApiResult } from '@core/services/NetFetch';
-import { isSuccess } from '@core/services/NetFetch';
 import { AppText, AppTouchable, SCROLL_DEFAULTS } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 
@@ -80,20 +78,16 @@ export function TwoColumns<L extends ColumnRow, R extends ColumnRow>({
 }
 
 /**
- * Loads lists of which only the answer to the latest request is used: a reply that arrives after
- * a newer request was made is dropped, so a slow answer never shows under another choice.
+ * A column's rows: the list of the latest request once it has arrived. Until then the rows shown
+ * before stay, and an answer for an earlier choice never shows (`currentData` is the answer for
+ * the query's present argument only).
  */
-export function useLatestList<T>() {
-  const latest = useRef(0);
-  return useCallback(<A extends T[]>(request: Promise<ApiResult<A>>, use: (rows: A) => void) => {
-    const mine = ++latest.current;
-    request.then(
-      (reply) => {
-        if (mine === latest.current && isSuccess(reply) && Array.isArray(reply.data)) use(reply.data);
-      },
-      () => undefined,
-    );
-  }, []);
+export function useShownList<T>(currentData: T[] | undefined): T[] {
+  const [shown, setShown] = useState<T[]>([]);
+  useEffect(() => {
+    if (currentData) setShown(currentData);
+  }, [currentData]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

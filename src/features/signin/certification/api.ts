@@ -1,8 +1,10 @@
 import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
 import type { ApiResponse } from '@core/services/envelope';
 import type {
+  AreaRow,
   AttestationItem,
   AttestationRecord,
+  DepartmentRecord,
   JobTitleRecord,
 } from '@core/services/types/AuthenticateTypes';
 import type { Id } from '@core/services/types/CommonTypes';
@@ -29,6 +31,22 @@ function readList<T>(reply: ApiResponse<T[]>): T[] | undefined {
 
 export const certificationApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
+    firstDepartments: build.query<DepartmentRecord[], Id>({
+      queryFn: (hospitalId) => settleReply(() => AuthenticateApi.getFirstLevel(hospitalId), readList),
+    }),
+    secondDepartments: build.query<DepartmentRecord[], { hospitalId: Id; departmentId: Id }>({
+      queryFn: ({ hospitalId, departmentId }) =>
+        settleReply(() => AuthenticateApi.getSecondLevel(hospitalId, departmentId), readList),
+    }),
+    topAreas: build.query<AreaRow[], void>({
+      queryFn: () => settleReply(() => AuthenticateApi.getFirstArea(), readList),
+    }),
+    hotAreas: build.query<AreaRow[], void>({
+      queryFn: () => settleReply(() => AuthenticateApi.getHotArea(), readList),
+    }),
+    subAreas: build.query<AreaRow[], string>({
+      queryFn: (code) => settleReply(() => AuthenticateApi.getSecondArea(code), readList),
+    }),
     jobTitles: build.query<JobTitleRecord[], void>({
       queryFn: () => settleReply(() => AuthenticateApi.getJobTitles(), readList),
     }),

@@ -186,6 +186,39 @@ describe('the department picker', () => {
   });
 });
 
+describe('the department picker answers', () => {
+  it('fills the right column only from the answer to the latest row tapped', async () => {
+    jest.spyOn(AuthenticateApi, 'getFirstLevel').mockResolvedValue(
+      ok([
+        { id: 101, name: '内科' },
+        { id: 102, name: '外科' },
+      ]),
+    );
+    const answers = [
+      deferred<ApiResult<{ id: number; name: string }[]>>(),
+      deferred<ApiResult<{ id: number; name: string }[]>>(),
+    ];
+    jest
+      .spyOn(AuthenticateApi, 'getSecondLevel')
+      .mockImplementationOnce(() => answers[0].promise)
+      .mockImplementationOnce(() => answers[1].promise);
+    await open('UserInfo');
+    await act(async () => chooseHospitalForDraft(11, '上海市第一人民医院'));
+    await act(async () => NavigationService.navigate('ChooseDepartment'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chooseDepartment.left.102'));
+    await settle();
+    await act(async () => answers[1].resolve(ok([{ id: 1022, name: '骨科' }])));
+    await settle();
+    expect(screen.getByTestId('chooseDepartment.right.1022')).toBeTruthy();
+    // The answer for the first row, late, shows nowhere.
+    await act(async () => answers[0].resolve(ok([{ id: 1011, name: '心内科' }])));
+    await settle();
+    expect(screen.queryByTestId('chooseDepartment.right.1011')).toBeNull();
+    expect(screen.getByTestId('chooseDepartment.right.1022')).toBeTruthy();
+  });
+});
+
 describe('certification step 2', () => {
   const records: AttestationRecord[] = [
     {
