@@ -67,6 +67,19 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // End-to-end flows wait on what the user would see or on a response, never on the clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on a condition (a text, a response, expect.poll) instead of a fixed time.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest/**', 'e2e/**', 'scripts/**', 'devserver/**'],
     rules: { 'no-console': 'off' },
   },

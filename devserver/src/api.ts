@@ -2,12 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } fro
 
 import type { Db, Row, Session } from './db.js';
 import { type Envelope, refuse } from './envelope.js';
-import { object, opt, type Schema, t } from './schema.js';
+import { object, type Schema, t } from './schema.js';
 
 export const API_BASE = '/doctor/r/v1';
-
-/** Headers that every request of the app carries. */
-export const ACCOUNT_HEADERS = ['login-from', 'version', 'device-name', 'system-version', 'user-id'] as const;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -138,4 +135,4 @@ export function registerRoutes(app: FastifyInstance, db: Db, defs: readonly Rout
   }
 }
 
-export { object, opt, t };
+export { object, t };

@@ -20,10 +20,6 @@ export function refuse(message: string, code = REFUSAL_CODE, data: unknown = nul
   return { code, success: false, message, data };
 }
 
-export function isEnvelope(value: unknown): value is Envelope {
-  return typeof value === 'object' && value !== null && 'code' in value && 'success' in value;
-}
-
 export interface PageQuery {
   page?: number;
   per_page?: number;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { API_BASE, originOf, registerRoutes } from './api.js';
+import { originOf, registerRoutes } from './api.js';
 import type { Db } from './db.js';
 import { ok, refuse } from './envelope.js';
 import type { Recorder } from './recorder.js';
@@ -93,4 +93,3 @@ function sniff(data: Buffer): string | undefined {
   return undefined;
 }
 
-export { API_BASE };

@@ -141,10 +141,6 @@ export const ROUTE_TABLE: RouteEntry[] = [
 
 const byName = new Map(ROUTE_TABLE.map((entry) => [entry.name, entry]));
 
-export function routeEntry(name: RouteName): RouteEntry | undefined {
-  return byName.get(name);
-}
-
 /** The feature whose module brings the route's screen (none for the start-up screens). */
 export function featureOf(name: RouteName): Feature | undefined {
   return byName.get(name)?.feature;

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import type { Step } from './actions';
 import { configureStore, type AppStore } from './store';
@@ -17,14 +17,6 @@ export function run(step: Step): void {
 }
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-
-/**
- * For callbacks that need the state as it is when they run (not as it was at the last render):
- * a reader of the store the screen is mounted under.
- */
-export function useStateReader(): () => RootState {
-  return useStore<RootState>().getState;
-}
 
 /** A screen's binding of the action creators: `const run = useRun(); run(userLogin(record))`. */
 export function useRun(): (step: Step) => void {

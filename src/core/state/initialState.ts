@@ -1,12 +1,9 @@
-import { emptyNimStore } from '@core/services/im/nimStore';
-
 import type {
   AreaRecord,
   AttestUserInfo,
   AuthenticateState,
   OtherState,
   PrescriptionState,
-  RootState,
   UserState,
   VzrVisitState,
 } from './types';
@@ -51,14 +48,3 @@ export const initialAuthenticateState: AuthenticateState = {
 export const initialPrescriptionState: PrescriptionState = { prescriptionList: [] };
 
 export const initialVzrVisitState: VzrVisitState = { visitInfoArr: [] };
-
-export function initialRootState(): RootState {
-  return {
-    userState: initialUserState,
-    otherState: initialOtherState,
-    authenticateState: initialAuthenticateState,
-    IMState: emptyNimStore(),
-    prescriptionState: initialPrescriptionState,
-    vzrVisitState: initialVzrVisitState,
-  };
-}

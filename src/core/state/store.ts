@@ -19,8 +19,6 @@ import { sliceReducers } from './reducers';
 import { PERSIST_KEY, readStoredState } from './savedState';
 import type { RootState, UserState } from './types';
 
-export type { RootState };
-
 /** The user record as it is saved: without credentials, and without the bank card, which is held in memory only. */
 function savedRecord(record: NonNullable<UserState['userInfo']>): Record<string, unknown> {
   const { bank: _card, ...rest } = withoutCredentials(record) as Record<string, unknown>;
@@ -93,7 +91,6 @@ function createReduxStore() {
 
 /** The store: its state holds the six slices (and the cache); it runs steps as well as actions. */
 export type AppStore = ReturnType<typeof createReduxStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 export function configureStore(): { store: AppStore; persistor: Persistor } {
   const store = createReduxStore();

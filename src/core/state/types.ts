@@ -176,13 +176,3 @@ export interface RootState {
   prescriptionState: PrescriptionState;
   vzrVisitState: VzrVisitState;
 }
-
-export type SliceName = keyof RootState;
-export const SLICE_NAMES: readonly SliceName[] = [
-  'userState',
-  'otherState',
-  'authenticateState',
-  'IMState',
-  'prescriptionState',
-  'vzrVisitState',
-];

@@ -112,7 +112,6 @@ export function QivWebView({ navigation, route }: Props) {
   );
 }
 
-export default QivWebView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },

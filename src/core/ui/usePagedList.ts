@@ -33,7 +33,7 @@ export const initialPagedState: PagedListState<never> = {
   requestStatus: 0,
 };
 
-export function pagedReducer<T>(state: PagedListState<T>, action: Action<T>): PagedListState<T> {
+function pagedReducer<T>(state: PagedListState<T>, action: Action<T>): PagedListState<T> {
   switch (action.type) {
     case 'start':
       return {

@@ -6,7 +6,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceFacts, DevicePort } from './types';
 
-export type { DeviceFacts, DevicePort };
+export type { DevicePort };
 
 let cachedId: string | undefined;
 

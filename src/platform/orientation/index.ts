@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { OrientationLock, OrientationPort } from './types';
 
-export type { OrientationLock, OrientationPort };
+export type { OrientationPort };
 
 const LOCKS: Record<OrientationLock, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,

@@ -8,8 +8,6 @@ import type { NimStoreRecord } from './nimStore';
 import { createSending } from './sending';
 
 export type { NimDeps } from './managerCore';
-export type { HistoryOptions } from './messageStore';
-export type { FakeMsgOptions, ImageMsgOptions, ResendOptions, TextMsgOptions } from './sending';
 
 /**
  * The IM manager: one messaging client for the signed-in user, its notifications, the sending,

@@ -15,7 +15,6 @@ import { androidPushConfig, IOS_PUSH_CONFIG, pushPayload } from './pushConfig';
 import { explainUploadFailure } from './uploadFailureAlert';
 
 export { ImUtils } from './ImUtils';
-export { showNotification } from './LocalNotification';
 export type * from './nimStore';
 
 NIMSDK.setPlugins({ db: null, fs: filePlugin });

@@ -5,15 +5,7 @@
  */
 import type { ImMessage, ImSession, ImUserInfo } from '@platform/im/protocol';
 
-export type {
-  ImFile,
-  ImMessage,
-  ImMessageStatus,
-  ImMessageType,
-  ImScene,
-  ImSession,
-  ImUserInfo,
-} from '@platform/im/protocol';
+export type { ImMessage, ImScene, ImSession, ImUserInfo } from '@platform/im/protocol';
 
 /** A separator of the open conversation's list, drawn as a time line between messages. */
 export interface TimeTag {
@@ -71,6 +63,3 @@ export function emptyNimStore(): NimStoreRecord {
   };
 }
 
-export function isTimeTag(entry: SessionEntry | undefined): entry is TimeTag {
-  return entry?.type === 'timeTag';
-}

@@ -338,4 +338,3 @@ export function createSending(core: ManagerCore, messages: MessageStore) {
   };
 }
 
-export type Sending = ReturnType<typeof createSending>;
