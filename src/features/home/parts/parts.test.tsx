@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { NIM } from '@core/services/im';
 import { run, store, userLogin, type UserRecord } from '@core/state';
+import { dialogStore } from '@core/ui/Dialog';
 
 import { CA_BANNER_TEXTS } from '../homeTexts';
 import type { InProgressSession } from '../inProgressSessions';
@@ -80,6 +81,16 @@ describe('HomeHeader', () => {
     inStore(header({ CAEntrance }));
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByTestId('home.header.caBanner')).toBeNull();
+  });
+
+  it('opens the certificate dialog of the record from the banner', () => {
+    signIn({ ...DOCTOR, eqb_status: 4 });
+    inStore(header({ CAEntrance: true }));
+    fireEvent.press(screen.getByTestId('home.header.caBanner'));
+    const [dialog] = dialogStore.entries();
+    expect(dialog?.value.title).toBe('提示');
+    expect(dialog?.value.buttons.map((b) => b.text)).toEqual(['取消', '开始认证']);
+    dialogStore.remove(dialog!.key);
   });
 
   it.each([
