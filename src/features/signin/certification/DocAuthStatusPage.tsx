@@ -1,22 +1,13 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { Id } from '@core/services/types/CommonTypes';
-import { MineApi } from '@core/services/MineApi';
-import { isSuccess } from '@core/services/NetFetch';
 import { AppScrollView, AppText } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
-import { useDidMount } from '@core/util/LifecycleHooks';
 
-import {
-  type AuthStatusItem,
-  bannerOf,
-  type DoctorAuthRecord,
-  statusRows,
-  valueColour,
-  withIsMed,
-} from './authStatus';
+import { type AuthStatusItem, bannerOf, statusRows, valueColour, withIsMed } from './authStatus';
+import { certificationApi } from './api';
 
 const px = PX.px;
 
@@ -61,17 +52,9 @@ function ItemRow({
 
 /** A followed doctor's certification, item by item, as the representative sees it. */
 export default function DocAuthStatusPage({ route }: ScreenPropsOf<'DocAuthStatusPage'>) {
-  const [record, setRecord] = useState<DoctorAuthRecord | undefined>(undefined);
   const id = route.params?.id as Id | undefined;
-
-  useDidMount(() => {
-    if (id === undefined || id === null) return;
-    MineApi.getDoctorInfo(id)
-      .then((reply) => {
-        if (isSuccess(reply) && reply.data) setRecord(withIsMed(reply.data));
-      })
-      .catch(() => undefined);
-  });
+  const { data } = certificationApi.useDoctorInfoQuery(id ?? 0, { skip: id === undefined || id === null });
+  const record = useMemo(() => (data ? withIsMed(data) : undefined), [data]);
 
   const banner = bannerOf(record?.authentication);
   const rows = statusRows(record?.isMed ?? false);

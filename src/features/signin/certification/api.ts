@@ -10,7 +10,9 @@ import type {
 import type { Id } from '@core/services/types/CommonTypes';
 import type { OnlineRuleRow } from '@core/services/types/NurseTypes';
 import { AuthenticateApi, type UploadKind } from '@core/services/AuthenticateApi';
+import { MineApi } from '@core/services/MineApi';
 import { NurseApi } from '@core/services/NurseApi';
+import type { DoctorInfo } from '@core/services/types/MineTypes';
 
 /** The personal details and the certificates sent by step 1 (no certificates) and step 2. */
 export interface AttestationArgs {
@@ -46,6 +48,10 @@ export const certificationApi = qivApi.injectEndpoints({
     }),
     subAreas: build.query<AreaRow[], string>({
       queryFn: (code) => settleReply(() => AuthenticateApi.getSecondArea(code), readList),
+    }),
+    /** A followed doctor's record with the certification items, for the representative. */
+    doctorInfo: build.query<DoctorInfo, Id>({
+      queryFn: (id) => settleReply(() => MineApi.getDoctorInfo(id)),
     }),
     jobTitles: build.query<JobTitleRecord[], void>({
       queryFn: () => settleReply(() => AuthenticateApi.getJobTitles(), readList),
