@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import type { NewsCounts } from '@core/services/apiTypes';
 import { NIM } from '@core/services/im';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { IMApi } from '@core/services/IMApi';
@@ -44,18 +45,26 @@ const DOCTOR: UserRecord = {
 const REPRESENT: UserRecord = { id: 3001, role: 'medical_represent', access_token: 'acc', name: '王珊' };
 const NURSE: UserRecord = { id: 4001, role: 'nurse', access_token: 'acc', name: '李静' };
 
+const digest = (message = '') => ({
+  not_read: message ? 2 : 0,
+  create_time: message ? '2026-12-30 08:00:00' : '',
+  message,
+});
+const newsCounts = (latest: string): NewsCounts => ({
+  all_news: digest(latest),
+  announce: digest(),
+  ro_news: digest(),
+  video_news: digest(),
+  wallet_news: digest(),
+  spo_news: digest(latest),
+});
+
 const never = () => new Promise<never>(() => undefined);
 
 function serve() {
   return {
     count: jest.spyOn(OrderApi, 'getOrderCount').mockResolvedValue(ok({ wait: 3, ing: 1, finish: 15 })),
-    news: jest
-      .spyOn(MsgApi, 'getMsgAmount')
-      .mockResolvedValue(
-        ok({
-          all_news: { not_read: 2, create_time: '2026-12-30 08:00:00', message: '新的服务包待审核' },
-        } as never),
-      ),
+    news: jest.spyOn(MsgApi, 'getMsgAmount').mockResolvedValue(ok(newsCounts('新的服务包待审核'))),
     profile: jest
       .spyOn(AuthenticateApi, 'getUserInfo')
       .mockResolvedValue(ok({ ...DOCTOR, access_token: undefined, eqb_status: 3, name: '林医生' })),
@@ -89,14 +98,12 @@ function serve() {
         ],
       }),
     ),
-    daibiao: jest
-      .spyOn(MineApi, 'getDaibiaoInfo')
-      .mockResolvedValue(
-        ok({
-          medicine_qrcode: 'http://x/med.png',
-          new_message: { not_read: 1, create_time: '', message: '代表消息' },
-        }),
-      ),
+    daibiao: jest.spyOn(MineApi, 'getDaibiaoInfo').mockResolvedValue(
+      ok({
+        medicine_qrcode: 'http://x/med.png',
+        new_message: { not_read: 1, create_time: '', message: '代表消息' },
+      }),
+    ),
     nurse: jest
       .spyOn(MineApi, 'getNurseInfo')
       .mockResolvedValue(ok({ new_message: { not_read: 0, create_time: '', message: '护士消息' } })),
@@ -200,8 +207,8 @@ describe('HomeScreen', () => {
 
   it('drops a profile reply that lands after the user signed out', async () => {
     const api = serve();
-    let answer: (value: unknown) => void = () => undefined;
-    api.profile.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    let answer: (value: Awaited<ReturnType<typeof AuthenticateApi.getUserInfo>>) => void = () => undefined;
+    api.profile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await land(DOCTOR);
     await settle(20);
     await act(async () => run(userLoginOut()));
