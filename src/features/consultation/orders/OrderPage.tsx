@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { pagedListProps } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { ConsultOrderRow } from '@core/services/types/OrderTypes';
-import { RefreshList } from '@core/ui/CommonWidgets';
 
 import { OrderListCard } from './OrderListCard';
 import { ORDER_TABS } from './orderRules';
@@ -12,7 +10,6 @@ import { OrderTabs } from './OrderTabs';
 import { sendOrderEvent, useImageTextOrders } from './useOrderList';
 
 const LABELS = ORDER_TABS.map((tab) => tab.label);
-const orderKey = (row: ConsultOrderRow, index: number) => `${String(row.order_id)}-${index}`;
 
 /** The doctor's image-text consultation orders under four status tabs. */
 export default function OrderPage({ route, navigation }: ScreenPropsOf<'OrderPage'>) {
@@ -28,16 +25,14 @@ export default function OrderPage({ route, navigation }: ScreenPropsOf<'OrderPag
     ({ item, index }) => <OrderListCard info={item} onPress={open} testID={`orderList.row.${index}`} />,
     [open],
   );
-  const renderPage = () => (
-    <RefreshList
-      {...pagedListProps(list)}
-      renderItem={renderItem}
-      keyExtractor={orderKey}
-      tip="暂无订单"
-      testID="orderList.list"
-    />
-  );
   return (
-    <OrderTabs labels={LABELS} active={tab} onChange={changeTab} renderPage={renderPage} testID="orderList" />
+    <OrderTabs
+      labels={LABELS}
+      active={tab}
+      onChange={changeTab}
+      list={list}
+      renderItem={renderItem}
+      testID="orderList"
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ConsultOrderStatus } from '@core/services/types/IMTypes';
@@ -66,19 +66,24 @@ export const OrderStatusHeader = memo(function OrderStatusHeader({
   info: ConsultOrderStatus | null | undefined;
 }) {
   if (!info) return null;
-  return <StatusBlock info={info} />;
+  return <CountingBlock info={info} />;
 });
 
-function StatusBlock({ info }: { info: ConsultOrderStatus }) {
+function CountingBlock({ info }: { info: ConsultOrderStatus }) {
   const count = useOrderCounter(info);
   const tip = statusTip(info.status, count);
+  return <StatusBlock status={ORDER_TYPE[info.status] ?? ''} tip={tip || null} testID="orderDetail.status" />;
+}
+
+/** The theme-coloured block under the header bar of both order details: the status and its tip. */
+export function StatusBlock({ status, tip, testID }: { status: string; tip: ReactNode; testID: string }) {
   return (
-    <View style={styles.block} testID="orderDetail.status">
-      <AppText style={styles.status} testID="orderDetail.status.text">
-        {ORDER_TYPE[info.status] ?? ''}
+    <View style={styles.block} testID={testID}>
+      <AppText style={styles.status} testID={`${testID}.text`}>
+        {status}
       </AppText>
-      {tip ? (
-        <AppText style={styles.tip} testID="orderDetail.status.tip">
+      {tip !== null && tip !== undefined ? (
+        <AppText style={styles.tip} testID={`${testID}.tip`}>
           {tip}
         </AppText>
       ) : null}
@@ -86,8 +91,7 @@ function StatusBlock({ info }: { info: ConsultOrderStatus }) {
   );
 }
 
-/** The theme-coloured block under the header bar, shared by both order details. */
-export const statusBlockStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   block: {
     backgroundColor: Color.theme,
     paddingTop: CurrentStatusBarHeight + PX.navBarHeight + PX.px(24),
@@ -97,4 +101,3 @@ export const statusBlockStyles = StyleSheet.create({
   status: { fontSize: PX.px(40), fontWeight: 'bold', color: Color.white },
   tip: { fontSize: PX.px(26), color: Color.white, marginTop: PX.px(16), lineHeight: PX.px(36) },
 });
-const styles = statusBlockStyles;

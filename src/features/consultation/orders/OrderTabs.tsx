@@ -1,30 +1,49 @@
-import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { pagedListProps, type PagedQueryList } from '@core/api/hooks';
+import { RefreshList } from '@core/ui/CommonWidgets';
 import { SwipeTabs } from '@core/ui/SwipeTabs';
 import { Color, PX } from '@core/ui/Theme';
 
+const orderKey = (row: { order_id: unknown }, index: number) => `${String(row.order_id)}-${index}`;
+
 /**
- * The four status tabs of an order list on the shared swipeable tabs: the open title dark and
- * larger, the others grey. Only the open tab draws the list.
+ * An order list under its four status tabs on the shared swipeable tabs: the open title dark and
+ * larger, the others grey. Only the open tab draws the list, whose empty tip is "暂无订单".
  */
-export function OrderTabs({
+export function OrderTabs<T extends { order_id: unknown }>({
   labels,
   active,
   onChange,
-  renderPage,
+  list,
+  renderItem,
   testID,
 }: {
   labels: readonly string[];
   active: number;
   onChange: (index: number) => void;
-  renderPage: () => ReactNode;
+  list: PagedQueryList<T>;
+  renderItem: ListRenderItem<T>;
   testID: string;
 }) {
   const tabs = useMemo(
     () =>
-      labels.map((title, i) => ({ key: title, title, render: () => (i === active ? renderPage() : null) })),
-    [labels, active, renderPage],
+      labels.map((title, i) => ({
+        key: title,
+        title,
+        render: () =>
+          i === active ? (
+            <RefreshList
+              {...pagedListProps(list)}
+              renderItem={renderItem}
+              keyExtractor={orderKey}
+              tip="暂无订单"
+              testID={`${testID}.list`}
+            />
+          ) : null,
+      })),
+    [labels, active, list, renderItem, testID],
   );
   return (
     <View style={styles.page}>

@@ -14,7 +14,7 @@ import type { PlatformDrug } from '@features/prescribing';
 
 import { DrugRows, orderDetailStyles, OrderFacts } from './OrderDetail';
 import { OrderInfoRow, OrderInfoSection } from './OrderInfoSection';
-import { statusBlockStyles } from './OrderStatusHeader';
+import { StatusBlock } from './OrderStatusHeader';
 import { drugSectionTitle } from './sectionRules';
 import { patientLine } from './useOrderDetail';
 import { useVideoOrderDetail } from './useVideoOrderDetail';
@@ -26,19 +26,20 @@ import { optionalConsultRows, videoTip } from './videoRules';
 function VideoStatusBlock({ detail, loadedAt }: { detail: VideoOrderDetail; loadedAt?: number }) {
   const tip = videoTip(detail);
   return (
-    <View style={statusBlockStyles.block} testID="videoDetail.status">
-      <AppText style={statusBlockStyles.status} testID="videoDetail.status.text">
-        {VIDEO_ORDER_STATUS_TEXT[detail.order_status] ?? ''}
-      </AppText>
-      {tip ? (
-        <AppText style={statusBlockStyles.tip} testID="videoDetail.status.tip">
-          {tip.text}
-          {tip.countdown !== undefined ? (
-            <CountDownText key={loadedAt} initTime={tip.countdown} testID="videoDetail.status.countdown" />
-          ) : null}
-        </AppText>
-      ) : null}
-    </View>
+    <StatusBlock
+      status={VIDEO_ORDER_STATUS_TEXT[detail.order_status] ?? ''}
+      tip={
+        tip ? (
+          <>
+            {tip.text}
+            {tip.countdown !== undefined ? (
+              <CountDownText key={loadedAt} initTime={tip.countdown} testID="videoDetail.status.countdown" />
+            ) : null}
+          </>
+        ) : null
+      }
+      testID="videoDetail.status"
+    />
   );
 }
 

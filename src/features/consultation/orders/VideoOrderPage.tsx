@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { pagedListProps } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { VideoOrderRow } from '@core/services/types/OrderTypes';
-import { RefreshList } from '@core/ui/CommonWidgets';
 
 import { VideoOrderListRow } from './OrderListCard';
 import { VIDEO_ORDER_TABS, videoRowView } from './orderRules';
@@ -12,7 +10,6 @@ import { OrderTabs } from './OrderTabs';
 import { sendOrderEvent, useVideoOrders } from './useOrderList';
 
 const LABELS = VIDEO_ORDER_TABS.map((tab) => tab.label);
-const orderKey = (row: VideoOrderRow, index: number) => `${String(row.order_id)}-${index}`;
 
 /** The doctor's video consultation orders under four status tabs. */
 export default function VideoOrderPage({ route, navigation }: ScreenPropsOf<'VideoOrderPage'>) {
@@ -41,21 +38,13 @@ export default function VideoOrderPage({ route, navigation }: ScreenPropsOf<'Vid
     },
     [navigation],
   );
-  const renderPage = () => (
-    <RefreshList
-      {...pagedListProps(list)}
-      renderItem={renderItem}
-      keyExtractor={orderKey}
-      tip="暂无订单"
-      testID="videoOrderList.list"
-    />
-  );
   return (
     <OrderTabs
       labels={LABELS}
       active={tab}
       onChange={changeTab}
-      renderPage={renderPage}
+      list={list}
+      renderItem={renderItem}
       testID="videoOrderList"
     />
   );
