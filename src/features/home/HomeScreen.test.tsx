@@ -235,6 +235,33 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  it('sends its events with the page name', async () => {
+    serve();
+    await land(DOCTOR);
+    await settle(600);
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('home.header.card'));
+    fireEvent.press(screen.getByTestId('home.count.video_ing'));
+    fireEvent.press(screen.getByTestId('newsCard.sys'));
+    fireEvent.press(screen.getByTestId('home.tab.1'));
+    fireEvent.press(screen.getByTestId('update.install'));
+    fireEvent.press(screen.getByTestId('update.later'));
+    const events = hostRecorder
+      .callsOf('UMAnalyticsModule', 'onEventWithMap')
+      .map((c) => [c.args[0], JSON.parse(String((c.args[1] as Record<string, unknown>).allJson))])
+      .filter(([name]) => !String(name).startsWith('$'));
+    expect(events.map(([name, props]) => [name, props.page_name, props.update_status])).toEqual(
+      expect.arrayContaining([
+        ['myCard_click', 'HomeScreen', undefined],
+        ['inprogress_VideoConsultation_click', 'HomeScreen', undefined],
+        ['message_click', 'HomeScreen', undefined],
+        ['VideoConsultation_tab_click', 'HomeScreen', undefined],
+        ['update_click', 'HomeScreen', '0'],
+        ['ignore_click', 'HomeScreen', undefined],
+      ]),
+    );
+  });
+
   it('shows a representative the followed doctors and the card chooser', async () => {
     const api = serve();
     api.version.mockImplementation(never);

@@ -69,9 +69,11 @@ export function useVersionUpdate(hooks: VersionUpdateHooks = {}): VersionUpdate 
     if (!shown) return;
     latest.current.hooks.onConfirm?.(shown);
     if (Platform.OS === 'ios') {
-      Linking.openURL(String(shown.url ?? '')).catch((error: unknown) => {
-        console.warn('the store page did not open', error);
-      });
+      Promise.resolve(String(shown.url ?? ''))
+        .then((url) => Linking.openURL(url))
+        .catch((error: unknown) => {
+          console.warn('the store page did not open', error);
+        });
       return;
     }
     if (latest.current.rightUpdateText !== INSTALL_TEXT) {
