@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { currentRoute, dispatchAction, storeState } from './support/session';
+import { currentRoute, dispatchAction, openSignedIn, storeState } from './support/session';
 import { askCode, openFirstRun, smsCodeOf, submitCode, toast, waitForSaved } from './support/signin';
 
 /*
@@ -73,4 +73,27 @@ test("doctor B, signing in after doctor A was signed out by the service, sees no
   // B's hospital search starts from the default region, not from A's.
   await page.getByTestId('userInfo.hospital').click();
   await expect(page.getByTestId('chooseHospital.area.button')).toContainText('上海');
+});
+
+test("a doctor's own sign-out from the settings leaves none of the doctor's drafts to the next", async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, 1001);
+  await page.getByTestId('tabs.MinePage').click();
+  await dispatchAction(page, 'addOne', { id: 9002, name: '来曲唑片' });
+  await dispatchAction(page, 'setVisitInfoArr', [{ saveId: 78, visitInfo: { weight: '58.5' } }]);
+  await waitForSaved(page, '来曲唑片');
+
+  await page.getByTestId('mine.header.settings').click();
+  await page.getByTestId('setting.signOut').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('LoginPage');
+  await expect.poll(() => saved(page), { timeout: 15_000 }).not.toMatch(/来曲唑片|58\.5|林晓峰/);
+
+  await signIn(page, control, DOCTOR_B);
+  const state = await storeState<Drafts>(page);
+  expect(state.prescriptionState.prescriptionList).toEqual([]);
+  expect(state.vzrVisitState.visitInfoArr).toEqual([]);
+  expect(state.authenticateState.attestUserInfo?.hospital).toEqual({ id: 0, name: '' });
 });
