@@ -54,6 +54,15 @@ test.describe('image-text orders', () => {
     expect(after[0]).toEqual(['3', '1']);
     expect(after.every(([status]) => status === '3')).toBe(true);
     await expect(page.getByText('已取消')).toHaveCount(0);
+
+    // A swipe to the right over the pages opens the tab before.
+    const box = (await page.getByTestId('orderList.pages').boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 300, box.y + 205, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('orderList.row.0.status')).toHaveText('问诊中');
+    expect((await pagesAsked(control, '/diagnosis/orders')).at(-1)).toEqual(['2', '1']);
   });
 
   test('under a server fault the list shows the error view and "刷新" loads page 1', async ({
