@@ -86,9 +86,10 @@ test('a doctor signs in by phone and SMS code, reaches the three tabs and reopen
     device_token: 'web-device-token-0001',
     platform: 'android',
   });
+  // The record is handed over by the sign-in, and once more as the home page mounts.
+  await expect.poll(async () => (await hostCalls(page, 'QivBridgeManage', 'userInfo')).length).toBe(2);
   const handedOver = await hostCalls(page, 'QivBridgeManage', 'userInfo');
-  expect(handedOver).toHaveLength(1);
-  expect(handedOver[0].args[0]).toMatchObject({ id: 1001, access_token: '[redacted]' });
+  for (const call of handedOver) expect(call.args[0]).toMatchObject({ id: 1001, access_token: '[redacted]' });
 
   await waitForSaved(page, '\\"id\\":1001');
   await page.reload();
