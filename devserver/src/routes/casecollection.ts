@@ -1,4 +1,5 @@
 import type { Area } from '../services.js';
+import { medicationControl, medicationRoutes } from './casecollection/medication.js';
 import { optionRoutes } from './casecollection/options.js';
 import { projectRoutes } from './casecollection/projects.js';
 import { programme2Routes } from './casecollection/programme2.js';
@@ -10,5 +11,12 @@ import { programme3Routes } from './casecollection/programme3.js';
  */
 export const caseCollection: Area = {
   name: 'casecollection',
-  routes: () => [...optionRoutes(), ...projectRoutes(), ...programme2Routes(), ...programme3Routes()],
+  routes: () => [
+    ...optionRoutes(),
+    ...projectRoutes(),
+    ...medicationRoutes(),
+    ...programme2Routes(),
+    ...programme3Routes(),
+  ],
+  control: medicationControl,
 };

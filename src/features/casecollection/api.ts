@@ -1,4 +1,5 @@
-import { qivApi, readOk, settleReply } from '@core/api/qivApi';
+import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
+import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import type { Id } from '@core/services/apiTypes';
 import { NurseApi } from '@core/services/NurseApi';
 import type { VzrPatientRecord } from '@core/services/programmeTypes';
@@ -7,7 +8,9 @@ import type {
   CaseProject,
   ChemoPatientRecord,
   MedicationListItem,
+  MedicationRecord,
   ProjectBoard,
+  StoredMedicationRecord,
   ProjectTexts,
 } from '@core/services/types/NurseTypes';
 import { VenzoraApi, type VzrSaveReply } from '@core/services/VenzoraApi';
@@ -113,6 +116,27 @@ export const caseApi = qivApi.injectEndpoints({
           (reply) => asList<MedicationListItem>(reply.data),
         ),
     }),
+    medicationOptions: build.query<string[], 'efficacy' | 'outcome'>({
+      queryFn: (kind) =>
+        settleReply(
+          () => (kind === 'efficacy' ? NurseApi.getEfficaryOptions() : NurseApi.getOuzcomeOptions()),
+          (reply) => asList<string>(reply.data),
+        ),
+    }),
+    medicationRecord: build.query<StoredMedicationRecord, Id>({
+      queryFn: (recordId) => settleReply(() => NurseApi.getRecordById(recordId)),
+    }),
+    saveMedicationRecord: build.mutation<{ message?: unknown }, MedicationRecord>({
+      queryFn: (record) =>
+        settleReply(
+          () => NurseApi.addPatientNewRecord(record),
+          (reply) =>
+            reply.data && typeof reply.data === 'object' ? (reply.data as { message?: unknown }) : {},
+        ),
+    }),
+    uploadCasePicture: build.mutation<string, string>({
+      queryFn: (fileUri) => settleUpload(() => AuthenticateApi.uploadImg(fileUri)),
+    }),
     ethnicList: build.query<string[], void>({
       queryFn: () =>
         settleReply(
@@ -168,6 +192,10 @@ export const {
   useChemoPatientQuery,
   useAddChemoPatientMutation,
   useMedicationListQuery,
+  useMedicationOptionsQuery,
+  useMedicationRecordQuery,
+  useSaveMedicationRecordMutation,
+  useUploadCasePictureMutation,
   useEthnicListQuery,
   useVzrPatientQuery,
   useCheckVzrPhoneMutation,

@@ -20,6 +20,18 @@ declare module '@core/navigation/routeParams' {
       callback?: CaseCallback;
     };
     PatientCaseInfoPage: { patientId: Id; docId?: Id; nurseId?: Id | null };
+    PatientMedicalRecordPage: {
+      title?: string;
+      recordId?: Id;
+      patientId?: Id;
+      docId?: Id;
+      nurseId?: Id | null;
+      phase?: unknown;
+      editableParams?: boolean;
+      showEditableButton?: boolean;
+      lastFinished?: boolean;
+      callback?: CaseCallback;
+    };
   }
 }
 

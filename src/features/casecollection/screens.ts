@@ -5,6 +5,7 @@ import CaseCollectionPage from './CaseCollectionPage';
 import CaseTypePage from './CaseTypePage';
 import PatientCaseInfoPage from './PatientCaseInfoPage';
 import PatientFormPage from './PatientFormPage';
+import PatientMedicalRecordPage from './PatientMedicalRecordPage';
 import SearchBasePage from './SearchBasePage';
 
 /** This feature's screens by route name, loaded when one of its routes is first opened. */
@@ -14,4 +15,5 @@ export const screens: FeatureScreens = {
   SearchBasePage,
   PatientFormPage,
   PatientCaseInfoPage,
+  PatientMedicalRecordPage,
 };

@@ -129,4 +129,10 @@ export interface MedicationListItem extends ApiRecord {
 
 export interface StoredMedicationRecord extends MedicationRecord {
   create_time: string;
+  update_time?: string;
+  /** The cost verification as the server judged it; shown only while the status text is set. */
+  verification_amount?: number | string | null;
+  verification_status_text?: string | null;
+  verification_pay_time?: string | null;
+  verification_reason?: string | null;
 }

@@ -1,6 +1,5 @@
 import { DatePickerModal } from '@core/ui/DatePickerModal';
-import { FixedBtmContent } from '@core/ui/FixedBottomBar';
-import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
+import { AppScrollView, AppText } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
   Headline,
   RadioButtonsGroup,
 } from '../kit';
+import { SaveBar } from '../parts';
 import { FieldPair, HEIGHT_WEIGHT } from './FieldPair';
 import { ageOn, DISEASE_TYPES, type DiseaseTypeText, type SurgeryAnswer } from './patientFormRules';
 import { type FirstVisitOpening, useVzrForm, type VzrParams } from './useVzrForm';
@@ -151,24 +151,12 @@ export function VzrPatientForm({
         <AppText style={styles.date}>{`填表时间：${vzr.fillDate}`}</AppText>
       </AppScrollView>
       {editable ? (
-        <FixedBtmContent testID="patientForm.bar">
-          <View style={styles.buttons}>
-            <AppTouchable
-              style={[styles.button, styles.save]}
-              onPress={() => void vzr.onSave()}
-              testID="patientForm.save"
-            >
-              <AppText style={styles.saveText}>保存</AppText>
-            </AppTouchable>
-            <AppTouchable
-              style={[styles.button, styles.next]}
-              onPress={() => void vzr.onNext()}
-              testID="patientForm.next"
-            >
-              <AppText style={styles.nextText}>下一步</AppText>
-            </AppTouchable>
-          </View>
-        </FixedBtmContent>
+        <SaveBar
+          onSave={() => void vzr.onSave()}
+          second="下一步"
+          onSecond={() => void vzr.onNext()}
+          testID="patientForm"
+        />
       ) : null}
       <DatePickerModal
         isVisible={picking}
@@ -193,16 +181,4 @@ const styles = StyleSheet.create({
   bmi: { marginTop: PX.px(30), fontSize: PX.px(28), fontWeight: 'bold', color: Color.maxWordColor },
   notice: { marginTop: PX.px(24), fontSize: PX.px(26), fontWeight: 'bold', color: '#F5222D' },
   date: { marginTop: PX.px(50), textAlign: 'center', fontSize: PX.px(26), color: Color.textColor },
-  buttons: { flex: 1, flexDirection: 'row' },
-  button: {
-    flex: 1,
-    height: PX.px(88),
-    borderRadius: PX.px(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  save: { marginRight: PX.px(20), backgroundColor: Color.white, borderWidth: 1, borderColor: '#C0C4CC' },
-  next: { backgroundColor: Color.theme },
-  saveText: { fontSize: PX.px(32), color: Color.maxWordColor },
-  nextText: { fontSize: PX.px(32), color: Color.white },
 });
