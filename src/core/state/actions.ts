@@ -29,6 +29,18 @@ export const userLogin =
   (dispatch) =>
     dispatch({ type: 'USER_LOGIN', userInfo });
 
+/**
+ * Lays `fields` over the signed-in record as the store holds it when the step runs (a reply that
+ * arrives late is merged into the latest record, not into the one the request started from);
+ * nothing happens once signed out.
+ */
+export const mergeUserInfo =
+  (fields: Partial<UserRecord>): Step =>
+  (dispatch, getState) => {
+    const current = getState().userState.userInfo;
+    if (current) dispatch({ type: 'USER_LOGIN', userInfo: { ...current, ...fields } });
+  };
+
 export const userLoginOut = (): Step => (dispatch) => {
   // Starts closing what belongs to the account without waiting for it.
   for (const hook of [...signOutHooks]) {

@@ -8,6 +8,7 @@ import {
   addOne,
   agreeAgreement,
   deleteOne,
+  mergeUserInfo,
   onSignOut,
   setArea,
   setAttestUserInfo,
@@ -95,6 +96,16 @@ describe('action creators', () => {
       showPermissionIntroModal: true,
       permissionIntroText: '',
     });
+  });
+
+  it('mergeUserInfo lays fields over the record as it is when it runs, and does nothing signed out', () => {
+    const { store, run } = freshStore();
+    run(mergeUserInfo({ charge: '30' }));
+    expect(store.getState().userState).toMatchObject({ userInfo: null, loggedIn: false });
+    run(userLogin(doctor));
+    run(userLogin({ ...doctor, name: '林晓峰（新）' }));
+    run(mergeUserInfo({ charge: '30' }));
+    expect(store.getState().userState.userInfo).toEqual({ ...doctor, name: '林晓峰（新）', charge: '30' });
   });
 
   it('runs the sign-out hooks before the record is cleared', () => {

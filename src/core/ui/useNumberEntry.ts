@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ApiResult } from '@core/services/NetFetch';
 import { SettingApi } from '@core/services/SettingApi';
-import { run, store, userLogin } from '@core/state';
+import { mergeUserInfo, run } from '@core/state';
 
 import { checkNumber, type NumberKind, NUMBER_KINDS } from './numberRule';
 
@@ -54,8 +54,7 @@ export function useNumberEntry(onSaved?: (kind: NumberKind, text: string) => voi
       if (!succeeded(reply)) return;
       setValue('');
       setVisible(false);
-      const user = store.getState().userState.userInfo;
-      if (user) run(userLogin({ ...user, [NUMBER_KINDS[kind].field]: text }));
+      run(mergeUserInfo({ [NUMBER_KINDS[kind].field]: text }));
       onSaved?.(kind, text);
     } catch {
       // The client has told the user; the dialog stays open with the text.
