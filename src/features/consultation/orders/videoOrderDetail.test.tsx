@@ -95,6 +95,11 @@ describe('VideoOrderDetailPage', () => {
     expect(screen.getByTestId('videoDetail.bar.refund')).toBeTruthy();
     expect(screen.getByTestId('videoDetail.bar.confirm')).toBeTruthy();
     expect(times).toHaveBeenCalledWith(7001);
+    expect(screen.queryByTestId('imageViewer')).toBeNull();
+    press('videoDetail.photos');
+    await settle();
+    expect(screen.getByTestId('imageViewer')).toBeTruthy();
+    expect(screenEvents()).toEqual(['image_disease_click']);
   });
 
   it('confirms 14:30 inside the window, then reloads and shows the confirmed start', async () => {
