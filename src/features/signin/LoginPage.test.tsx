@@ -119,12 +119,13 @@ describe('LoginPage', () => {
     expect(toasts()).toEqual([]);
   });
 
+  // The sign-in hands the record over; the home page hands it over again as it mounts on the tabs.
   it.each([
     [
       'a certified doctor',
       'BottomTabScreen',
       { role: 'platform_doctor', redirect_sign: 1, authentication: 1 },
-      1,
+      2,
     ],
     ['a doctor without redirect_sign', 'UserInfo', { role: 'platform_doctor', authentication: 1 }, 1],
     [
@@ -133,7 +134,7 @@ describe('LoginPage', () => {
       { role: 'platform_doctor', redirect_sign: 1, authentication: 0 },
       0,
     ],
-    ['a representative', 'BottomTabScreen', { role: 'medical_represent', authentication: 1 }, 1],
+    ['a representative', 'BottomTabScreen', { role: 'medical_represent', authentication: 1 }, 2],
   ])('after signing in, %s opens %s', async (_who, route, fields, handOvers) => {
     await openLoginPage();
     const record: UserRecord = { id: 7, access_token: 'tok', ...fields };
