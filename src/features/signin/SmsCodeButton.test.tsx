@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { LoginApi, slideAnswer, smsSign } from '@core/services/LoginApi';
+import { store } from '@core/state';
 import { Toast, toastEntries } from '@core/util/Toast';
 
 import { SmsCodeButton } from './SmsCodeButton';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
+
+// The button's requests go through the store's request cache.
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
 const post = jest.spyOn(LoginApi, 'postSmsCheckSend');
 const put = jest.spyOn(LoginApi, 'putSmsCheckSend');
@@ -42,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SmsCodeButton', () => {
   it('never asks the server for a number that is not a mobile number', async () => {
-    render(<SmsCodeButton phone="1380000000" />);
+    render(<SmsCodeButton phone="1380000000" />, { wrapper });
     await press();
     expect(post).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['请输入正确的手机号']);
@@ -50,7 +56,7 @@ describe('SmsCodeButton', () => {
 
   it('sends the signed request and counts exactly 60 seconds down', async () => {
     post.mockResolvedValue(ok({ result: true }));
-    render(<SmsCodeButton phone="13800000001" />);
+    render(<SmsCodeButton phone="13800000001" />, { wrapper });
     await press();
     expect(post).toHaveBeenCalledWith({ phone: '13800000001', sign: smsSign('13800000001') });
     expect(screen.queryByTestId('slideCheck')).toBeNull();
@@ -71,7 +77,7 @@ describe('SmsCodeButton', () => {
   it('sends one request however often it is tapped while the first is on its way', async () => {
     let answer: (value: unknown) => void = () => undefined;
     post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    render(<SmsCodeButton phone="13800000001" />);
+    render(<SmsCodeButton phone="13800000001" />, { wrapper });
     await press();
     await press();
     expect(post).toHaveBeenCalledTimes(1);
@@ -81,7 +87,7 @@ describe('SmsCodeButton', () => {
 
   it('toasts the server’s refusal and stays usable', async () => {
     post.mockRejectedValue(refusal('签名校验失败'));
-    render(<SmsCodeButton phone="13800000001" />);
+    render(<SmsCodeButton phone="13800000001" />, { wrapper });
     await press();
     expect(toasts()).toContain('签名校验失败');
     expect(label()).toBe('获取验证码');
@@ -89,7 +95,7 @@ describe('SmsCodeButton', () => {
 
   it('toasts a clear text when the failure carries no message of the server’s', async () => {
     post.mockRejectedValue(new Error('500'));
-    render(<SmsCodeButton phone="13800000001" />);
+    render(<SmsCodeButton phone="13800000001" />, { wrapper });
     await press();
     expect(toasts()).toEqual(['验证码发送失败，请稍后重试']);
   });
@@ -97,7 +103,7 @@ describe('SmsCodeButton', () => {
   describe('slide check', () => {
     async function openCheck() {
       post.mockResolvedValue(ok({ slide_code: 'c0ffee' }));
-      render(<SmsCodeButton phone="13800000001" />);
+      render(<SmsCodeButton phone="13800000001" />, { wrapper });
       await press();
       expect(screen.getByTestId('slideCheck')).toBeTruthy();
       expect(sliderLabel()).toBe('请按住滑块，拖动到最右边');
@@ -150,9 +156,9 @@ describe('SmsCodeButton', () => {
     it('reads the phone again when the answer goes out', async () => {
       post.mockResolvedValue(ok({ slide_code: 'c0ffee' }));
       put.mockResolvedValue(ok({ result: true }));
-      const view = render(<SmsCodeButton phone="13800000001" />);
+      const view = render(<SmsCodeButton phone="13800000001" />, { wrapper });
       await press();
-      view.rerender(<SmsCodeButton phone="13900000009" />);
+      view.rerender(<SmsCodeButton phone="13900000009" />, { wrapper });
       await releaseAt(99);
       expect(put.mock.lastCall?.[0].phone).toBe('13900000009');
     });

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import { LoginApi } from '@core/services/LoginApi';
 import { failureText } from '@core/api/failure';
-import { isSuccess } from '@core/services/NetFetch';
+import { useSubmit } from '@core/api/hooks';
 import { useRun, userLogin } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { Toast } from '@core/util/Toast';
 import { Host } from '@platform/host';
 
+import { signinApi } from './api';
 import {
   afterSignIn,
   codeEntry,
@@ -72,29 +72,33 @@ export function useLoginForm() {
 
   const enabled = canSignIn(mode, fields, agreed);
 
+  const [smsTrigger] = signinApi.useSmsSignInMutation();
+  const [passwordTrigger] = signinApi.usePasswordSignInMutation();
+  const [sendSms] = useSubmit(smsTrigger);
+  const [sendPassword] = useSubmit(passwordTrigger);
+
   const signIn = useCallback(async () => {
     if (!enabled || busy.current) return;
     busy.current = true;
     const loading = Toast.loading(SIGNING_IN_TEXT);
-    try {
-      const reply =
-        mode === 1
-          ? await LoginApi.userLogin(fields.phone, fields.code)
-          : await LoginApi.nurseLogin(fields.username.trim(), fields.password);
-      Toast.hide(loading);
-      if (isSuccess(reply) && isRecord(reply.data)) {
-        enter(reply.data, (record) => run(userLogin(record)));
-        return;
-      }
-      const message = typeof reply === 'object' && reply ? reply.message : undefined;
-      Toast.info(typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED);
-    } catch (failure) {
-      Toast.hide(loading);
-      Toast.info(failureText(failure, SIGN_IN_FAILED));
-    } finally {
-      busy.current = false;
+    const outcome =
+      mode === 1
+        ? await sendSms({ phone: fields.phone, code: fields.code })
+        : await sendPassword({ username: fields.username.trim(), password: fields.password });
+    Toast.hide(loading);
+    busy.current = false;
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      Toast.info(failureText(outcome.failure, SIGN_IN_FAILED));
+      return;
     }
-  }, [enabled, mode, fields, run]);
+    const reply = outcome.data;
+    if (isRecord(reply.data)) {
+      enter(reply.data, (record) => run(userLogin(record)));
+      return;
+    }
+    Toast.info(typeof reply.message === 'string' && reply.message !== '' ? reply.message : SIGN_IN_FAILED);
+  }, [enabled, mode, fields, run, sendSms, sendPassword]);
 
   return { mode, fields, agreed, enabled, setPhone, setCode, setField, switchMode, toggleAgreed, signIn };
 }

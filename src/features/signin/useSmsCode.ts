@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoginApi, slideAnswer, smsSign } from '@core/services/LoginApi';
+import { slideAnswer, smsSign } from '@core/services/LoginApi';
 import { failureText } from '@core/api/failure';
-import { isSuccess, type ApiResult } from '@core/services/NetFetch';
+import { useSubmit } from '@core/api/hooks';
+import type { ApiResponse } from '@core/services/envelope';
 import { Toast } from '@core/util/Toast';
 import { verifyTel } from '@core/util/UserTools';
 
+import { signinApi } from './api';
 import { PHONE_TOAST } from './loginRules';
 
 /** Seconds before another code may be asked. */
@@ -28,10 +30,8 @@ export interface SmsCodeState {
   checkState: CheckState;
 }
 
-function messageOf(reply: ApiResult<unknown>): string {
-  return typeof reply === 'object' && reply && typeof reply.message === 'string' && reply.message !== ''
-    ? reply.message
-    : SMS_FAILED_TOAST;
+function messageOf(reply: ApiResponse<unknown>): string {
+  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : SMS_FAILED_TOAST;
 }
 
 /**
@@ -50,13 +50,14 @@ export function useSmsCode(phone: string | null | undefined) {
   const challenge = useRef<string | undefined>(undefined);
   const asking = useRef(false);
   const answering = useRef(false);
-  const live = useRef(true);
+  const [askTrigger] = signinApi.useRequestSmsCodeMutation();
+  const [answerTrigger] = signinApi.useAnswerSlideMutation();
+  const [askCode] = useSubmit(askTrigger);
+  const [answer] = useSubmit(answerTrigger);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       clearTimeout(holdTimer.current);
     };
   }, []);
@@ -80,30 +81,26 @@ export function useSmsCode(phone: string | null | undefined) {
       return;
     }
     asking.current = true;
-    LoginApi.postSmsCheckSend({ phone: number, sign: smsSign(number) })
-      .then((reply) => {
-        if (!live.current || reply === undefined) return;
-        if (!isSuccess(reply)) {
-          Toast.info(messageOf(reply));
-          return;
-        }
-        if (reply.data?.result === true) {
-          setSeconds(RESEND_SECONDS);
-        } else if (typeof reply.data?.slide_code === 'string' && reply.data.slide_code !== '') {
-          challenge.current = reply.data.slide_code;
-          resetSlider();
-          setDialogVisible(true);
-        } else {
-          Toast.info(messageOf(reply));
-        }
-      })
-      .catch((failure: unknown) => {
-        if (live.current) Toast.info(failureText(failure, SMS_FAILED_TOAST));
-      })
-      .finally(() => {
-        asking.current = false;
-      });
-  }, [seconds, resetSlider]);
+    void askCode({ phone: number, sign: smsSign(number) }).then((outcome) => {
+      asking.current = false;
+      // Skipped: the page was left. A sign-out has told the user already.
+      if (outcome.status === 'skipped') return;
+      if (outcome.status === 'failed') {
+        if (outcome.failure.kind !== 'signedOut') Toast.info(failureText(outcome.failure, SMS_FAILED_TOAST));
+        return;
+      }
+      const reply = outcome.data;
+      if (reply.data?.result === true) {
+        setSeconds(RESEND_SECONDS);
+      } else if (typeof reply.data?.slide_code === 'string' && reply.data.slide_code !== '') {
+        challenge.current = reply.data.slide_code;
+        resetSlider();
+        setDialogVisible(true);
+      } else {
+        Toast.info(messageOf(reply));
+      }
+    });
+  }, [seconds, resetSlider, askCode]);
 
   const closeDialog = useCallback(() => setDialogVisible(false), []);
 
@@ -117,31 +114,31 @@ export function useSmsCode(phone: string | null | undefined) {
       setDialogVisible(false);
       resetSlider();
     };
-    LoginApi.putSmsCheckSend({ phone: phoneRef.current ?? '', slide_code: slideAnswer(asked) })
-      .then((reply) => {
-        if (!live.current) return;
-        if (isSuccess(reply) && reply.data !== undefined && reply.data !== null) {
-          challenge.current = undefined;
-          setSeconds(RESEND_SECONDS);
-          setCheckState('verified');
-          holdTimer.current = setTimeout(() => {
-            setDialogVisible(false);
-            resetSlider();
-          }, VERIFIED_HOLD_MS);
-        } else if (reply === undefined) {
+    void answer({ phone: phoneRef.current ?? '', slide_code: slideAnswer(asked) }).then((outcome) => {
+      answering.current = false;
+      if (outcome.status === 'skipped') return;
+      if (outcome.status === 'failed') {
+        if (outcome.failure.kind === 'signedOut') {
           setDialogVisible(false);
           resetSlider();
         } else {
-          settleFailure(messageOf(reply));
+          settleFailure(failureText(outcome.failure, SMS_FAILED_TOAST));
         }
-      })
-      .catch((failure: unknown) => {
-        if (live.current) settleFailure(failureText(failure, SMS_FAILED_TOAST));
-      })
-      .finally(() => {
-        answering.current = false;
-      });
-  }, [resetSlider]);
+        return;
+      }
+      if (outcome.data.data !== undefined && outcome.data.data !== null) {
+        challenge.current = undefined;
+        setSeconds(RESEND_SECONDS);
+        setCheckState('verified');
+        holdTimer.current = setTimeout(() => {
+          setDialogVisible(false);
+          resetSlider();
+        }, VERIFIED_HOLD_MS);
+      } else {
+        settleFailure(messageOf(outcome.data));
+      }
+    });
+  }, [resetSlider, answer]);
 
   /** The thumb was let go: far enough sends the answer, short of it snaps back. */
   const releaseSlider = useCallback(

@@ -454,6 +454,7 @@ describe('the certification status page', () => {
         }) as never,
       ),
     );
+    await settle();
     expect(screen.getByTestId('docAuthStatus.banner')).toBeTruthy();
     expect(screen.getByTestId('docAuthStatus.register')).toHaveTextContent('2025-03-18');
     expect(screen.getByTestId('docAuthStatus.personal_data.value')).toHaveStyle({ color: '#696E7E' });
