@@ -169,7 +169,9 @@ describe('OrderDetail', () => {
     );
     const peer = jest.spyOn(MineApi, 'getChatObjInfo');
     press('orderDetail.bar.chat');
+    press('orderDetail.bar.chat');
     await settle();
+    expect(team).toHaveBeenCalledTimes(1);
     expect(team).toHaveBeenCalledWith({ order_no: 'RO202506010003' });
     expect(peer).not.toHaveBeenCalled();
     expect(NIM.setUserInfo).toHaveBeenNthCalledWith(1, 'doc_1001', '林晓峰', '');

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -22,10 +22,16 @@ export function peerName(peer: ChatPeerInfo): string {
 export function useOpenConversation(detail: ConsultOrderDetail | undefined) {
   const [trigger] = useChatPeerMutation();
   const [askPeer] = useSubmit(trigger);
+  const launching = useRef(false);
   return useCallback(async () => {
     if (!detail) return;
     if (detail.team_id) {
-      await TeamChatLauncher.gotoChatPrevInfo({ order_no: detail.order_no });
+      // A second tap while the team record is on its way opens nothing more.
+      if (launching.current) return;
+      launching.current = true;
+      await TeamChatLauncher.gotoChatPrevInfo({ order_no: detail.order_no }).finally(() => {
+        launching.current = false;
+      });
       return;
     }
     const imId = String(detail.im_id ?? '');
