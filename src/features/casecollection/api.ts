@@ -1,6 +1,6 @@
 import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { NurseApi } from '@core/services/NurseApi';
 import type { VzrPatientRecord } from '@core/services/programmeTypes';
 import type {

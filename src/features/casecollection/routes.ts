@@ -1,4 +1,4 @@
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 
 /** What a form of case collection calls after its successful submit. */
 export type CaseCallback = () => void;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
-import type { NewsCounts } from '@core/services/apiTypes';
+import type { NewsCounts } from '@core/services/types/MsgTypes';
 import { NIM } from '@core/services/im';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { IMApi } from '@core/services/IMApi';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { IngVideoOrder } from '@core/services/apiTypes';
+import type { IngVideoOrder } from '@core/services/types/OrderTypes';
 import { useAppSelector } from '@core/state';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText } from '@core/ui/primitives';

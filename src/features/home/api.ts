@@ -1,13 +1,8 @@
 import { qivApi, settleReply } from '@core/api/qivApi';
-import type {
-  DaibiaoInfo,
-  FollowedDoctor,
-  IngVideoOrder,
-  InProgressSessionRow,
-  NewsDigest,
-  OrderCount,
-  VersionInfo,
-} from '@core/services/apiTypes';
+import type { InProgressSessionRow } from '@core/services/types/IMTypes';
+import type { DaibiaoInfo, FollowedDoctor, VersionInfo } from '@core/services/types/MineTypes';
+import type { NewsDigest } from '@core/services/types/MsgTypes';
+import type { IngVideoOrder, OrderCount } from '@core/services/types/OrderTypes';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { NIM } from '@core/services/im';
 import { IMApi } from '@core/services/IMApi';

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 
-import type { InProgressSessionRow } from '@core/services/apiTypes';
+import type { InProgressSessionRow } from '@core/services/types/IMTypes';
 import type { ImSession, TeamMember } from '@core/services/im/nimStore';
 
 import { buildInProgressSessions, type InProgressSession } from './inProgressSessions';

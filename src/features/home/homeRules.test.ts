@@ -1,4 +1,4 @@
-import type { InProgressSessionRow } from '@core/services/apiTypes';
+import type { InProgressSessionRow } from '@core/services/types/IMTypes';
 import type { ImMessage, ImSession, TeamMember } from '@core/services/im/nimStore';
 import { run, store, userLogin, userLoginOut, type UserRecord } from '@core/state';
 import { toastEntries } from '@core/util/Toast';

@@ -1,4 +1,4 @@
-import type { InProgressSessionRow } from '@core/services/apiTypes';
+import type { InProgressSessionRow } from '@core/services/types/IMTypes';
 import { ImUtils } from '@core/services/im/ImUtils';
 import type { AvatarValue, ImMessage, ImSession, TeamMember } from '@core/services/im/nimStore';
 import { Config } from '@core/util/Config';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, InteractionManager, Platform } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { DaibiaoInfo, NewsDigest, VersionInfo } from '@core/services/apiTypes';
+import type { DaibiaoInfo, VersionInfo } from '@core/services/types/MineTypes';
+import type { NewsDigest } from '@core/services/types/MsgTypes';
 import { store, useAppSelector } from '@core/state';
 import { isDaibiao, isDoctor } from '@core/util/UserTools';
 import { device } from '@platform/device';

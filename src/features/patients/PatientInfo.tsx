@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { EmptyComponent, ErrorComponent, LoadingComponent } from '@core/ui/BasicWidgets';
 import { SwipeTabs } from '@core/ui/SwipeTabs';
 import { Color } from '@core/ui/Theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EndometriosisRecord, PatientHealthRecord } from '@core/services/apiTypes';
+import type { EndometriosisRecord, PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 

@@ -1,5 +1,6 @@
 import { qivApi, settleReply } from '@core/api/qivApi';
-import type { Id, PatientHealthRecord } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { OrderApi } from '@core/services/OrderApi';
 
 export const patientsApi = qivApi.injectEndpoints({

@@ -1,4 +1,4 @@
-import type { PatientHealthRecord } from '@core/services/apiTypes';
+import type { PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { sexText } from '@core/util/sexText';
 
 import { endometriosisSections, visitSections } from './healthRecord';

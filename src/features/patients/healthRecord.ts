@@ -1,4 +1,4 @@
-import type { EndometriosisRecord, PatientHealthRecord } from '@core/services/apiTypes';
+import type { EndometriosisRecord, PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { sexText } from '@core/util/sexText';
 import { getAgeByBirthday } from '@core/util/UserTools';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PatientHealthRecord } from '@core/services/apiTypes';
+import type { PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { OrderApi } from '@core/services/OrderApi';
 import { ok, openApp, settle } from '@testing/appHarness';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import type { MedicationRecord } from '@core/services/types/NurseTypes';
 import { Validator, type ValidatorRule } from '@core/ui/Validator';
 

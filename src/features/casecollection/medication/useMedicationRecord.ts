@@ -1,7 +1,7 @@
 import { failureText } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { RouteParamsByName } from '@core/navigation/routeParams';
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { Dialog } from '@core/ui/Dialog';
 import { uploadImg } from '@core/util/AppPermissionUtils';
 import { Toast } from '@core/util/Toast';

@@ -1,5 +1,5 @@
 import { useSubmit } from '@core/api/hooks';
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
 import { useEffect, useState } from 'react';

@@ -1,6 +1,6 @@
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import type { RecordStatus, VzrPatientRecord } from '@core/services/programmeTypes';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';

@@ -1,4 +1,4 @@
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import type { MedicationListItem } from '@core/services/types/NurseTypes';
 
 export interface RecordOpening {

@@ -1,4 +1,4 @@
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import type { CasePatientRow, CaseProject } from '@core/services/types/NurseTypes';
 import { valueMeaningful as isBlank } from '@core/util/UserTools';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import type { CasePatientRow } from '@core/services/types/NurseTypes';
 
 import { useLazyProjectPatientsQuery } from '../api';

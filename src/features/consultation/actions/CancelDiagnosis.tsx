@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import type { RefundReason } from '@core/services/apiTypes';
+import type { RefundReason } from '@core/services/types/IMTypes';
 import { CommentInput } from '@core/ui/BasicWidgets';
 import { FixedBtmBtn } from '@core/ui/FixedBottomBar';
 import { Images } from '@core/ui/Images';

@@ -1,5 +1,6 @@
 import { qivApi, readOk, settleReply } from '@core/api/qivApi';
-import type { Id, RefundReason } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { RefundReason } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import { OrderApi } from '@core/services/OrderApi';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, NavigationService } from '@core/navigation/NavigationService';
-import type { RefundReason } from '@core/services/apiTypes';
+import type { RefundReason } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import { OrderApi } from '@core/services/OrderApi';
 import { Dialog, dialogStore } from '@core/ui/Dialog';

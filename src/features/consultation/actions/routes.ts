@@ -1,4 +1,4 @@
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 
 /** The routes of the order actions and what they are opened with. */
 declare module '@core/navigation/routeParams' {

@@ -2,7 +2,8 @@ import { getCurrentScreen } from '@app/currentScreen';
 import { useMemo, useState } from 'react';
 
 import { useSubmit } from '@core/api/hooks';
-import type { Id, RefundReason } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { RefundReason } from '@core/services/types/IMTypes';
 import { Dialog } from '@core/ui/Dialog';
 import { onEventWithMap } from '@core/util/Analytics';
 import { ORDER_LIST_STATUS, VIDEO_ORDER_STATUS_TEXT } from '@core/util/Constants';

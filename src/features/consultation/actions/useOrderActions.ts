@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ConsultOrderStatus, Id, TeamChatInfo } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
+import type { ConsultOrderStatus, TeamChatInfo } from '@core/services/types/IMTypes';
 import { NIM, type ImScene } from '@core/services/im';
 import { Dialog } from '@core/ui/Dialog';
 import { onEventWithMap } from '@core/util/Analytics';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
-import type { ConsultOrderStatus, QuickReply, TeamChatInfo } from '@core/services/apiTypes';
+import type { ConsultOrderStatus, QuickReply, TeamChatInfo } from '@core/services/types/IMTypes';
 import { destroyNIM, initNIM } from '@core/services/im';
 import { IMApi } from '@core/services/IMApi';
 import { store } from '@core/state';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
-import type { QuickReply } from '@core/services/apiTypes';
+import type { QuickReply } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import { dialogStore, Dialog } from '@core/ui/Dialog';
 import { SortableList } from '@core/ui/SortableList';

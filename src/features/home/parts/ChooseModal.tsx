@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { DaibiaoInfo } from '@core/services/apiTypes';
+import type { DaibiaoInfo } from '@core/services/types/MineTypes';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { FollowedDoctor } from '@core/services/apiTypes';
+import type { FollowedDoctor } from '@core/services/types/MineTypes';
 import { DocTag } from '@core/ui/DocTag';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { OrderCount } from '@core/services/apiTypes';
+import type { OrderCount } from '@core/services/types/OrderTypes';
 import { useAppSelector } from '@core/state';
 import { DocTag } from '@core/ui/DocTag';
 import { Images } from '@core/ui/Images';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import type { NewsDigest } from '@core/services/apiTypes';
+import type { NewsDigest } from '@core/services/types/MsgTypes';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
