@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { currentRoute, openSignedIn } from './support/session';
+import { photo } from './support/pictures';
 import { toast } from './support/signin';
 
 const PROGRAMME_DOCTOR = 1003;
@@ -24,6 +25,28 @@ async function openProjects(
 }
 
 const field = (page: Page, name: string) => page.getByTestId(`patientForm.${name}`);
+
+/** Adds one picture to a group from a file. */
+async function addPicture(page: Page, group: string, name: string, rgb: [number, number, number]) {
+  await page.getByTestId(`medication.${group}.add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles(photo(name, rgb));
+}
+
+async function chooseIn(page: Page, row: string, option: string) {
+  await page.getByTestId(`medication.${row}`).click();
+  await page.getByTestId('actionSheet').getByText(option, { exact: true }).click();
+}
+
+/** Opens the third record of the seeded patient 黄志明 (saved, not submitted). */
+async function openRecord(page: Page, control: Parameters<typeof openSignedIn>[1], index: number) {
+  await openProjects(page, control);
+  await page.getByTestId('caseType.card.0').click();
+  await page.getByText('黄志明 58岁 肺癌').click();
+  await page.getByTestId(`patientPage.record.${index}`).click();
+  await expect.poll(() => currentRoute(page)).toBe('PatientMedicalRecordPage');
+}
 
 test.describe('case collection', () => {
   test('a doctor adds a programme-1 patient, sees it listed and a waiting record', async ({
@@ -149,5 +172,69 @@ test.describe('case collection', () => {
     await expect(field(page, 'phone')).toHaveValue('13912345678');
     await page.getByTestId('patientForm.save').click();
     await expect(toast(page)).toHaveText('保存成功');
+  });
+
+  test('a medication record with two pictures: saved, refused with a field missing, then submitted', async ({
+    page,
+    control,
+  }) => {
+    await openRecord(page, control, 2);
+    await expect(page.getByTestId('medication').getByText('患者第3次用药记录')).toBeVisible();
+    await page.getByTestId('medication.usedDate').click();
+    await page.getByTestId('pickerModal.confirm').click();
+    await page.getByTestId('medication.count50').fill('2');
+    await page.getByTestId('medication.count25').fill('+1');
+    await page.getByTestId('medication.method.0').click();
+    await page.getByTestId('medication.oral_mucositis.1').click();
+    await chooseIn(page, 'efficacy', '部分缓解');
+    await addPicture(page, 'summary', 'summary-1.png', [200, 80, 80]);
+    await expect(page.getByTestId('medication.summary.image.0')).toBeVisible();
+    await addPicture(page, 'summary', 'summary-2.png', [80, 80, 200]);
+    await expect(page.getByTestId('medication.summary.image.1')).toBeVisible();
+    await page.getByTestId('medication.save').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('保存成功');
+    await page.getByTestId('dialog.button.0').click();
+    await page.getByTestId('medication.submit').click();
+    await expect(toast(page)).toHaveText('请选择是否核销');
+    await chooseIn(page, 'verification', '否');
+    await chooseIn(page, 'outcome', '继续治疗');
+    const sent = page.waitForResponse(
+      (r) => r.url().endsWith('/pct/patient/record') && r.request().method() === 'PATCH',
+    );
+    await page.getByTestId('medication.submit').click();
+    const body = (await sent).request().postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      record_id: 5003,
+      status: 2,
+      count_25: '+1',
+      oral_mucositis: 2,
+      verification: '否',
+    });
+    expect((body.discharge_summary as string[]).length).toBe(2);
+    await expect.poll(() => currentRoute(page)).toBe('PatientCaseInfoPage');
+    await expect(page.getByTestId('patientPage.record.2')).toContainText('已完成');
+  });
+
+  test("an approved record's resubmission shows the server's note", async ({ page, control }) => {
+    await control.post('/__control/case/verification', { record_id: 5002, amount: 1500 });
+    await openRecord(page, control, 1);
+    await expect(page.getByTestId('medication.notice')).toContainText('本次核销费用：¥1500');
+    await page.getByTestId('medication.withdraw').click();
+    await chooseIn(page, 'efficacy', '部分缓解');
+    await page.getByTestId('medication.usedDate').click();
+    await page.getByTestId('pickerModal.confirm').click();
+    for (const [id, value] of [
+      ['count50', '2'],
+      ['count25', '0'],
+    ])
+      await page.getByTestId(`medication.${id}`).fill(value);
+    await page.getByTestId('medication.method.1').click();
+    await page.getByTestId('medication.none.0').click();
+    await chooseIn(page, 'efficacy', '未评估');
+    await chooseIn(page, 'verification', '否');
+    await chooseIn(page, 'outcome', '继续治疗');
+    await page.getByTestId('medication.submit').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('提示');
+    await expect(page.getByTestId('dialog.message')).toHaveText('该用药记录的核销已审核通过，不能再次提交');
   });
 });
