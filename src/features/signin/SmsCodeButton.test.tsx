@@ -158,7 +158,7 @@ describe('SmsCodeButton', () => {
       put.mockResolvedValue(ok({ result: true }));
       const view = render(<SmsCodeButton phone="13800000001" />, { wrapper });
       await press();
-      view.rerender(<SmsCodeButton phone="13900000009" />, { wrapper });
+      view.rerender(<SmsCodeButton phone="13900000009" />);
       await releaseAt(99);
       expect(put.mock.lastCall?.[0].phone).toBe('13900000009');
     });
