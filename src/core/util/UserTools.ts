@@ -186,6 +186,10 @@ export function typeOfNaN(value: unknown): 'Number NaN' | 'NaN' | undefined {
   return undefined;
 }
 
+/**
+ * Every check, mask and role test as one object, for callers that name the set.
+ * @public
+ */
 export const UserTools = {
   verifyTel,
   changeNum,

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 
 import type { HotUpdatePort, HotUpdateSettings } from './types';
 
-export type { HotUpdatePort, HotUpdateSettings };
+export type { HotUpdatePort };
 
 interface NativeHotUpdate {
   configure(settings: HotUpdateSettings): void;
