@@ -6,7 +6,9 @@ import { consultation } from './consultation.js';
 import { geoArea } from './geo.js';
 import { home } from './home.js';
 import { imArea } from './im.js';
+import { messages } from './messages.js';
 import { orders } from './orders.js';
+import { patients } from './patients.js';
 import { ecert } from './prescribing/ecert.js';
 import { prescribing } from './prescribing/index.js';
 import { issuedPrescriptions } from './prescribing/issued.js';
@@ -34,4 +36,6 @@ export const AREAS: Area[] = [
   caseCollection,
   wallet,
   home,
+  patients,
+  messages,
 ];
