@@ -100,11 +100,12 @@ export function readPage<T>(reply: ApiResponse<unknown>): Page<T> {
 
 /**
  * The definition of a paged list for `build.infiniteQuery<Page<T>, Arg, number>(...)`: pages from
- * 1, the next one while the last reply's page count allows, each page loaded by `load`.
+ * 1, the next one while the last reply's page count allows, each page loaded by `load` and read by
+ * `read` (`undefined`: no page, a failure that keeps the pages shown).
  */
 export function pagedQuery<T, Arg>(
   load: (arg: Arg, page: number) => Promise<ApiResult<unknown>>,
-  read: (reply: ApiResponse<unknown>) => Page<T> = readPage,
+  read: ReplyReader<unknown, Page<T>> = readPage,
 ) {
   return {
     infiniteQueryOptions: {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { pagedListProps } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { HospitalRecord } from '@core/services/types/AuthenticateTypes';
 import { RefreshList } from '@core/ui/RefreshList';
-import { listProps } from '@core/ui/usePagedList';
 import { Color, PX } from '@core/ui/Theme';
 
 import { HOSPITAL_HIGHLIGHT, HospitalItem, SearchHeader } from './AuthenticateWidgets';
@@ -46,7 +46,7 @@ export default function ChooseHospital({ route }: ScreenPropsOf<'ChooseHospital'
         onSubmitEditing={(event) => search(event.nativeEvent.text ?? '')}
       />
       <RefreshList<HospitalRecord>
-        {...listProps(list)}
+        {...pagedListProps(list)}
         extraData={highlight}
         renderItem={renderItem}
         tip="暂无该医院"

@@ -1,10 +1,11 @@
-import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
+import { type Page, pagedQuery, qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
 import type { ApiResponse } from '@core/services/envelope';
 import type {
   AreaRow,
   AttestationItem,
   AttestationRecord,
   DepartmentRecord,
+  HospitalRecord,
   JobTitleRecord,
 } from '@core/services/types/AuthenticateTypes';
 import type { Id } from '@core/services/types/CommonTypes';
@@ -26,6 +27,17 @@ export interface AttestationArgs {
   list: AttestationItem[];
 }
 
+export const HOSPITALS_PER_PAGE = 10;
+
+/**
+ * The hospital picker's reading of a page: a page count of 0 counts as 1; a reply without paging
+ * information, or without a list, is no page (the rows shown stay).
+ */
+export function readHospitalPage(reply: ApiResponse<unknown>): Page<HospitalRecord> | undefined {
+  if (!Array.isArray(reply.data) || !reply.paginationMeta) return undefined;
+  return { rows: reply.data as HospitalRecord[], totalPage: Number(reply.paginationMeta.totalPages) || 1 };
+}
+
 /** A list reply; a reply without a list counts as one the screen cannot use. */
 function readList<T>(reply: ApiResponse<T[]>): T[] | undefined {
   return Array.isArray(reply.data) ? reply.data : undefined;
@@ -33,6 +45,14 @@ function readList<T>(reply: ApiResponse<T[]>): T[] | undefined {
 
 export const certificationApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
+    /** Hospitals by name across every region, or (without a name) those of one region. */
+    hospitals: build.infiniteQuery<Page<HospitalRecord>, { keyword: string; areaCode: string }, number>(
+      pagedQuery(
+        ({ keyword, areaCode }, page) =>
+          AuthenticateApi.getHospitalList(page, HOSPITALS_PER_PAGE, keyword, keyword ? '' : areaCode),
+        readHospitalPage,
+      ),
+    ),
     firstDepartments: build.query<DepartmentRecord[], Id>({
       queryFn: (hospitalId) => settleReply(() => AuthenticateApi.getFirstLevel(hospitalId), readList),
     }),

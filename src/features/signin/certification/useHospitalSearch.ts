@@ -1,31 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { HospitalRecord } from '@core/services/types/AuthenticateTypes';
-import type { ApiResponse } from '@core/services/NetFetch';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
+import { usePagedQuery } from '@core/api/hooks';
 import { run, setArea, store, useAppSelector } from '@core/state';
-import { type PageReader, usePagedList } from '@core/ui/usePagedList';
 import { requestGpsPermission } from '@core/util/AppPermissionUtils';
-import { useDidMount } from '@core/util/LifecycleHooks';
 
+import { certificationApi } from './api';
 import { locateArea } from './locateArea';
-
-export const HOSPITALS_PER_PAGE = 10;
-
-/**
- * The picker's reading of a page: a reply without paging information, or without a list, leaves
- * the rows as they are; a page count of 0 counts as 1.
- */
-export function readHospitalPage(reply: ApiResponse<unknown>): ReturnType<PageReader<HospitalRecord>> {
-  if (!Array.isArray(reply.data) || !reply.paginationMeta) return 'keep';
-  return { rows: reply.data as HospitalRecord[], totalPage: Number(reply.paginationMeta.totalPages) || 1 };
-}
 
 /**
  * The hospital picker's list: page 1 for the current region or keyword, later pages near the end,
- * the highlighted row, and the phone's region once when the picker opens. Built on the shared
- * paged-list cycle, which shows only replies to the latest page-1 request: a late reply for an
- * earlier keyword or region is dropped.
+ * the highlighted row, and the phone's region once when the picker opens. The region and keyword
+ * are the list's argument, so a late reply for an earlier keyword or region never shows.
  */
 export function useHospitalSearch() {
   const area = useAppSelector((s) => s.authenticateState.activeArea);
@@ -34,19 +19,16 @@ export function useHospitalSearch() {
   const areaCode = area?.code ?? '';
 
   // With a keyword every region is searched.
-  const list = usePagedList<HospitalRecord>(
-    (page) => AuthenticateApi.getHospitalList(page, HOSPITALS_PER_PAGE, keyword, keyword ? '' : areaCode),
-    { auto: false, read: readHospitalPage },
+  const list = usePagedQuery(
+    certificationApi.useHospitalsInfiniteQuery({ keyword, areaCode: keyword ? '' : areaCode }),
   );
   const { onRefresh } = list;
 
-  // A new region or keyword: no highlight, page 1.
-  useEffect(() => {
-    setHighlight(null);
-    onRefresh();
-  }, [areaCode, keyword, onRefresh]);
+  // A new region or keyword: no highlight (its page 1 loads by itself).
+  useEffect(() => setHighlight(null), [areaCode, keyword]);
 
-  useDidMount(() => {
+  // The phone's region, once when the picker opens.
+  useEffect(() => {
     let alive = true;
     void requestGpsPermission(() => {
       void locateArea().then((located) => {
@@ -56,14 +38,14 @@ export function useHospitalSearch() {
     return () => {
       alive = false;
     };
-  });
+  }, []);
 
   const current = useRef({ keyword, areaCode, page: list.page });
   current.current = { keyword, areaCode, page: list.page };
 
   /**
    * After a search or a region choice: no highlight and page 1. A new region or keyword loads
-   * page 1 by itself (above); the same filter again loads it here when another page is shown.
+   * page 1 by itself; the same filter again loads it here when another page is shown.
    */
   const restart = useCallback(() => {
     setHighlight(null);
