@@ -5,6 +5,7 @@ import { installHostTestHandle } from '@platform/host/testHandle.web';
 import { installPermissionsTestHandle } from '@platform/permissions/testHandle.web';
 import { exposeTestHandle } from '@platform/testHandle';
 
+import { FEATURES } from './featureModules';
 import { installNavigationTestHandle } from './testHandle.web';
 
 /**
@@ -19,7 +20,9 @@ export function installTestHandles(): void {
   installImTestHandle(NIM);
   installUiTestHandle();
   // The case-collection kit's own pages, loaded when first asked for.
-  const kitPages = () => import('@features/casecollection/kit/kitBench.web');
+  // After the feature's own module, so that the code it shares with the screens is there.
+  const kitPages = () =>
+    FEATURES.casecollection().then(() => import('@features/casecollection/kit/kitBench.web'));
   exposeTestHandle('caseKit', {
     mount: (mode: 'form' | 'showcase', count?: number) => kitPages().then((m) => m.mountKitPage(mode, count)),
     renders: () => kitPages().then((m) => m.kitRenders()),

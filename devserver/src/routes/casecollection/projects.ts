@@ -35,6 +35,7 @@ interface ProjectRow extends Row {
 
 /** Patients of the large demo project, made on the first read after a reset. */
 const LARGE_PROJECT_PATIENTS = 250;
+const SMALL_PROJECT_PATIENTS = 20;
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
 const GIVEN = ['建华', '秀兰', '志强', '桂英', '海燕', '国庆', '丽娟', '明辉', '春梅', '文杰'];
 const seeded = new WeakSet<Row[]>();
@@ -44,10 +45,11 @@ export function casePatients(db: Db): Row[] {
   const rows = db.list<Row>('case_patients');
   if (seeded.has(rows)) return rows;
   seeded.add(rows);
-  for (let n = 1; n <= LARGE_PROJECT_PATIENTS; n += 1) {
+  // A project of 250 patients, and one of 20 beside it (for comparing the two lists).
+  for (let n = 1; n <= LARGE_PROJECT_PATIENTS + SMALL_PROJECT_PATIENTS; n += 1) {
     db.insert<Row>('case_patients', {
       project_id: 1,
-      assignment_id: 12,
+      assignment_id: n <= LARGE_PROJECT_PATIENTS ? 12 : 17,
       doctor_id: 1003,
       nurse_id: null,
       name:
