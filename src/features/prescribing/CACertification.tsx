@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { getCurrentScreen } from '@app/currentScreen';
+import { useFocusRefetch } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { CAApi, type CAStatus } from '@core/services/CAApi';
+import type { CAStatus } from '@core/services/CAApi';
 import { useAppSelector } from '@core/state';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
@@ -12,6 +12,7 @@ import { BDW, Color, PX } from '@core/ui/Theme';
 import { onEventWithMap } from '@core/util/Analytics';
 import { Toast } from '@core/util/Toast';
 
+import { prescribingApi } from './api';
 import { OpenDialogCA } from './OpenDialogCA';
 import { RX_TEXT as T } from './prescribingTexts';
 
@@ -34,22 +35,18 @@ const known = (value: unknown): number | undefined => (typeof value === 'number'
 
 /** The certificate and signature states, asked afresh each time the page comes into view. */
 function useCaStates(): States {
-  const navigation = useNavigation();
-  const [states, setStates] = useState<States>({});
-  const refresh = useCallback(() => {
+  const { data, isFetching, refetch } = prescribingApi.useCaStatusQuery();
+  useFocusRefetch(refetch);
+  useEffect(() => {
+    if (!isFetching) return undefined;
     const loading = Toast.loading();
-    CAApi.info()
-      .then(
-        (reply) => {
-          const data = typeof reply === 'object' && reply !== null ? reply.data : undefined;
-          setStates({ eqb_status: known(data?.eqb_status), signature_status: known(data?.signature_status) });
-        },
-        () => undefined,
-      )
-      .finally(() => Toast.hide(loading));
-  }, []);
-  useEffect(() => navigation.addListener('focus', refresh), [navigation, refresh]);
-  return states;
+    return () => Toast.hide(loading);
+  }, [isFetching]);
+  // A failed request keeps the states held (unset before the first reply).
+  return useMemo(
+    () => ({ eqb_status: known(data?.eqb_status), signature_status: known(data?.signature_status) }),
+    [data],
+  );
 }
 
 function StateRow({

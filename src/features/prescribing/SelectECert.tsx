@@ -1,13 +1,14 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { notifyFailure } from '@core/api/failure';
+import { useSubmit } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { ECertApi } from '@core/services/ECertApi';
-import { isSuccess } from '@core/services/NetFetch';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 
+import { prescribingApi } from './api';
 import { ECERT_TEXT as T } from './ecertTexts';
 import { useReplaceSelf } from './useReplaceSelf';
 
@@ -19,26 +20,19 @@ export const flowCallback = (params: Record<string, unknown> | undefined): (() =
 export default function SelectECert({ route }: ScreenPropsOf<'SelectECert'>) {
   const callback = flowCallback(route.params);
   const replaceSelf = useReplaceSelf();
-  const asking = useRef(false);
+  const [trigger] = prescribingApi.useFaceRegistrationMutation();
+  // One request at a time: a second tap while the address is on its way sends nothing.
+  const [ask] = useSubmit(trigger);
 
   const byPhone = useCallback(() => replaceSelf('SigninECert', { callback }), [replaceSelf, callback]);
 
-  const byFace = useCallback(() => {
-    // One request at a time: a second tap while the address is on its way sends nothing.
-    if (asking.current) return;
-    asking.current = true;
-    ECertApi.getFaceUrl()
-      .then(
-        (reply) => {
-          if (!isSuccess(reply) || !reply.data) return;
-          replaceSelf('QivWebView', { url: reply.data.auth_url, title: T.faceTitle, callback });
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        asking.current = false;
-      });
-  }, [replaceSelf, callback]);
+  const byFace = useCallback(async () => {
+    const outcome = await ask();
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, T.faceFailed);
+    else if (outcome.status === 'done') {
+      replaceSelf('QivWebView', { url: outcome.data.auth_url, title: T.faceTitle, callback });
+    }
+  }, [ask, replaceSelf, callback]);
 
   return (
     <AppScrollView style={styles.page} contentContainerStyle={styles.content} testID="selectECert">

@@ -1,7 +1,7 @@
 import { type Page, pagedQuery, qivApi, readOk, readPage, settleReply, settleUpload } from '@core/api/qivApi';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { CAApi, type CAStatus } from '@core/services/CAApi';
-import { ECertApi, type PhoneFlowResult } from '@core/services/ECertApi';
+import { ECertApi, type FaceUrlResult, type PhoneFlowResult } from '@core/services/ECertApi';
 import type { ApiResponse } from '@core/services/envelope';
 import { IMApi } from '@core/services/IMApi';
 import { MineApi } from '@core/services/MineApi';
@@ -120,6 +120,10 @@ export const prescribingApi = qivApi.injectEndpoints({
     }),
     saveSignature: build.mutation<true, string>({
       queryFn: (address) => settleReply(() => AuthenticateApi.saveSignature(address), readOk),
+    }),
+    /** Certificate registration by face: the address of the service's face page. */
+    faceRegistration: build.mutation<FaceUrlResult, void>({
+      queryFn: () => settleReply(() => ECertApi.getFaceUrl()),
     }),
     /** Certificate registration by phone: the service sends the SMS code and names the flow. */
     registerByPhone: build.mutation<PhoneFlowResult, { name: string; idCard: string; phone: string }>({

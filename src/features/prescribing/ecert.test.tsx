@@ -293,6 +293,16 @@ describe('the registration requests that fail', () => {
     expect(screen.getByTestId('signinECert.phone').props.value).toBe('13900000009');
   });
 
+  it.each(failures)('the face choice under %s says so and stays', async (_name, fail, serverText) => {
+    fail(faceUrl);
+    await startFlow();
+    press('selectECert.face');
+    await pass(0);
+    await settle();
+    expect(texts()).toEqual([serverText ?? '认证页面打开失败，请稍后重试']);
+    expect(route()?.name).toBe('SelectECert');
+  });
+
   it.each(failures.filter(([name]) => name !== 'a success without data'))(
     '"提交认证" under %s says so and keeps the code',
     async (_name, fail, serverText) => {

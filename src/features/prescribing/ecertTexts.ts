@@ -26,6 +26,7 @@ export const ECERT_TEXT = Object.freeze({
   facePageTitle: '数字电⼦认证',
   seconds: 's',
   registerFailed: '注册失败，请稍后重试',
+  faceFailed: '认证页面打开失败，请稍后重试',
   resendFailed: '验证码发送失败，请稍后重试',
   submitCodeFailed: '认证失败，请稍后重试',
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { notifyFailure } from '@core/api/failure';
@@ -63,10 +64,13 @@ function useCaGate(): CaGate {
     return () => Toast.hide(loading);
   }, [isFetching]);
 
-  // Each answer that says no shows its dialog; a failed check shows nothing of the form's own.
+  // Each answer that says no shows its dialog while the form is in view (the certificate page
+  // above it reads the same state); a failed check shows nothing of the form's own.
+  const navigation = useNavigation();
   useEffect(() => {
-    if (data && fulfilledTimeStamp !== undefined && gateOf(data) === 'refused') showRefusal(data);
-  }, [data, fulfilledTimeStamp]);
+    if (!data || fulfilledTimeStamp === undefined || !navigation.isFocused()) return;
+    if (gateOf(data) === 'refused') showRefusal(data);
+  }, [data, fulfilledTimeStamp, navigation]);
 
   return gateOf(data);
 }
