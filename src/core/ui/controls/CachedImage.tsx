@@ -25,7 +25,7 @@ export const CachedImage = memo(function CachedImage({ uri, placeholder, style, 
   const ready = loaded === uri && failed !== uri;
   return (
     <View style={style as StyleProp<ImageStyle>} testID={testID}>
-      {ready ? null : <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+      {ready ? null : <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="contain" />}
       {failed === uri ? null : (
         <Image
           source={{ uri }}

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CheckBox, RoundRadioGroup, steppedValue, StepSlider, TextArea } from './index';
+import { Image } from 'react-native';
+
+import { CachedImage, CheckBox, RoundRadioGroup, steppedValue, StepSlider, TextArea } from './index';
 
 describe('the shared form controls', () => {
   it.each([
@@ -64,5 +66,22 @@ describe('the shared form controls', () => {
     fireEvent.changeText(screen.getByTestId('t'), 'abcdefg');
     expect(change).toHaveBeenCalledWith('abcde');
     expect(screen.getByTestId('t.count')).toHaveTextContent('3/5');
+  });
+
+  it('the cached picture shows its placeholder until loaded, and keeps it when the load fails', () => {
+    const placeholder = { uri: 'placeholder.png' };
+    const { UNSAFE_getAllByType, rerender } = render(
+      <CachedImage uri="https://s/1.png" placeholder={placeholder} style={{ width: 10, height: 10 }} />,
+    );
+    const sources = () =>
+      UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    expect(sources()).toEqual(['placeholder.png', 'https://s/1.png']);
+    fireEvent(UNSAFE_getAllByType(Image)[1], 'load');
+    expect(sources()).toEqual(['https://s/1.png']);
+    rerender(
+      <CachedImage uri="https://s/2.png" placeholder={placeholder} style={{ width: 10, height: 10 }} />,
+    );
+    fireEvent(UNSAFE_getAllByType(Image)[1], 'error');
+    expect(sources()).toEqual(['placeholder.png']);
   });
 });

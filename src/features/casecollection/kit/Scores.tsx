@@ -1,3 +1,4 @@
+import { CachedImage } from '@core/ui/controls';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
@@ -102,7 +103,7 @@ export function AddPhoto({
       {(imgArr ?? []).map((address, index) => (
         <View key={`${index}:${address}`} style={styles.thumbCell}>
           <AppTouchable onPress={() => clickImageCallback?.(address)} testID={`${testID}.image.${index}`}>
-            <Image source={{ uri: address }} style={styles.thumb} />
+            <CachedImage uri={address} placeholder={Images.loading.loading} style={styles.thumb} />
           </AppTouchable>
           <AppTouchable
             style={styles.badge}
@@ -133,7 +134,13 @@ const styles = StyleSheet.create({
   describe: { fontSize: PX.px(26), color: Color.textColor, marginTop: PX.px(8) },
   photoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: PX.px(32) },
   thumbCell: { marginRight: PX.px(20), marginBottom: PX.px(20) },
-  thumb: { width: THUMB, height: THUMB, borderRadius: PX.px(8), backgroundColor: Color.bgColor },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: PX.px(8),
+    backgroundColor: Color.bgColor,
+    overflow: 'hidden',
+  },
   badge: { position: 'absolute', top: -PX.px(12), right: -PX.px(12) },
   badgeImage: { width: PX.px(32), height: PX.px(32) },
   tip: { marginLeft: PX.px(20), marginBottom: PX.px(20) },
