@@ -130,10 +130,15 @@ test('a representative sees the followed doctors and chooses a card; a nurse has
   page,
   control,
 }) => {
+  const info = page.waitForResponse((response) => response.url().includes(`${API}/medical/represent/info`));
   await openSignedIn(page, control, 3001);
   await expect(page.getByText('我关注的医生 1')).toBeVisible();
   await expect(page.getByTestId('home.doctor.1001')).toContainText('问诊中');
-  await expect(page.getByText('林晓峰医生的患者已等待超过12小时')).toBeVisible();
+  // The news card shows the representative's latest news from that reply.
+  const latest = ((await (await info).json()) as { data: { new_message: { message: string } } }).data
+    .new_message;
+  expect(latest.message).not.toBe('');
+  await expect(page.getByTestId('newsCard.sys.message')).toHaveText(latest.message);
   await expect(page.getByTestId('home.caseBanner')).toBeVisible();
   await expect(page.getByTestId('home.count.wait')).toHaveCount(0);
   await page.getByTestId('home.header.card').click();
