@@ -20,7 +20,7 @@ import {
   type VzrTrend,
   type VzrTrendQuery,
   type VzrVisitRecord,
-} from './programmeTypes';
+} from './types/ProgrammeTypes';
 
 type PatientValues = ValuesOf<VzrPatientRecord, typeof VZR_PATIENT_KEYS>;
 type VisitValues = ValuesOf<VzrVisitRecord, typeof VZR_VISIT_KEYS>;

@@ -9,7 +9,7 @@ import {
   type OtherVisitRecord,
   type SavedId,
   type ValuesOf,
-} from './programmeTypes';
+} from './types/ProgrammeTypes';
 
 type FirstVisitValues = ValuesOf<FirstVisitRecord, typeof FIRST_VISIT_KEYS>;
 type OtherVisitValues = ValuesOf<OtherVisitRecord, typeof OTHER_VISIT_KEYS>;

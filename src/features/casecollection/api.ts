@@ -2,7 +2,7 @@ import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import { NurseApi } from '@core/services/NurseApi';
-import type { VzrPatientRecord } from '@core/services/programmeTypes';
+import type { VzrPatientRecord } from '@core/services/types/ProgrammeTypes';
 import type {
   CasePatientRow,
   CaseProject,

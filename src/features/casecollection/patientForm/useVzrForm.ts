@@ -1,7 +1,7 @@
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
-import type { RecordStatus, VzrPatientRecord } from '@core/services/programmeTypes';
+import type { RecordStatus, VzrPatientRecord } from '@core/services/types/ProgrammeTypes';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
 import { useEffect, useState } from 'react';

@@ -1,4 +1,5 @@
-import type { Id } from './types/CommonTypes';
+/** Records of `ZevIzaZodApi` and `VenzoraApi`, the programme-2 and programme-3 REST objects. */
+import type { Id } from './CommonTypes';
 
 /*
  * The records of case-collection programmes 2 and 3 as their service objects send them. The
