@@ -23,6 +23,12 @@ export interface ImageViewerHandle {
   setIndex(position: number): void;
 }
 
+export interface ImageViewerProps {
+  images?: readonly ViewerImage[] | null;
+  /** Told when the viewer closes itself (a tap on a picture, the back key). */
+  onHide?: () => void;
+}
+
 const MAX_ZOOM = 3;
 
 /** One picture: a spinner until it has loaded, pinch to zoom, a tap closes the viewer. */
@@ -96,65 +102,71 @@ function ZoomablePicture({
  * Pictures full screen, opened and closed by the owner through its reference: swipe between
  * them, pinch to zoom; a tap on a picture or the back key closes the viewer.
  */
-export const ImageViewer = forwardRef<ImageViewerHandle, { images?: readonly ViewerImage[] | null }>(
-  function ImageViewer({ images }, ref) {
-    const [shown, setShown] = useState(false);
-    const [index, setIndexState] = useState(0);
-    const [page, setPage] = useState(0);
-    // The owner sets the position and shows the viewer in one go: the opening reads the latest.
-    const position = useRef(0);
-    useImperativeHandle(
-      ref,
-      () => ({
-        setValue: (next: boolean) => {
-          if (next) setPage(position.current);
-          setShown(next);
-        },
-        setIndex: (at: number) => {
-          position.current = at;
-          setIndexState(at);
-        },
-      }),
-      [],
-    );
-    const urls = useMemo(
-      () => (images ?? []).map((image) => (typeof image === 'string' ? { url: image } : image)),
-      [images],
-    );
-    const hide = useCallback(() => setShown(false), []);
-    const { width, height } = Dimensions.get('window');
-    if (!urls.length) return null;
-    const start = Math.min(Math.max(0, index), urls.length - 1);
-    return (
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={hide} statusBarTranslucent>
-        <View style={styles.layer} testID="imageViewer">
-          <FlatList
-            style={styles.viewer}
-            data={urls}
-            horizontal
-            pagingEnabled
-            initialScrollIndex={start}
-            getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-            keyExtractor={(item, i) => `${i}-${item.url}`}
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
-            onScroll={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
-            scrollEventThrottle={100}
-            renderItem={({ item }) => (
-              <ZoomablePicture url={item.url} width={width} height={height} onTap={hide} />
-            )}
-          />
-          {urls.length > 1 ? (
-            <AppText
-              style={styles.counter}
-              testID="imageViewer.counter"
-            >{`${Math.min(page, urls.length - 1) + 1}/${urls.length}`}</AppText>
-          ) : null}
-        </View>
-      </Modal>
-    );
-  },
-);
+export const ImageViewer = forwardRef<ImageViewerHandle, ImageViewerProps>(function ImageViewer(
+  { images, onHide },
+  ref,
+) {
+  const [shown, setShown] = useState(false);
+  const [index, setIndexState] = useState(0);
+  const [page, setPage] = useState(0);
+  // The owner sets the position and shows the viewer in one go: the opening reads the latest.
+  const position = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setValue: (next: boolean) => {
+        if (next) setPage(position.current);
+        setShown(next);
+      },
+      setIndex: (at: number) => {
+        position.current = at;
+        setIndexState(at);
+      },
+    }),
+    [],
+  );
+  const urls = useMemo(
+    () => (images ?? []).map((image) => (typeof image === 'string' ? { url: image } : image)),
+    [images],
+  );
+  const hideRef = useRef(onHide);
+  hideRef.current = onHide;
+  const hide = useCallback(() => {
+    setShown(false);
+    hideRef.current?.();
+  }, []);
+  const { width, height } = Dimensions.get('window');
+  if (!urls.length) return null;
+  const start = Math.min(Math.max(0, index), urls.length - 1);
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={hide} statusBarTranslucent>
+      <View style={styles.layer} testID="imageViewer">
+        <FlatList
+          style={styles.viewer}
+          data={urls}
+          horizontal
+          pagingEnabled
+          initialScrollIndex={start}
+          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+          keyExtractor={(item, i) => `${i}-${item.url}`}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+          onScroll={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+          scrollEventThrottle={100}
+          renderItem={({ item }) => (
+            <ZoomablePicture url={item.url} width={width} height={height} onTap={hide} />
+          )}
+        />
+        {urls.length > 1 ? (
+          <AppText
+            style={styles.counter}
+            testID="imageViewer.counter"
+          >{`${Math.min(page, urls.length - 1) + 1}/${urls.length}`}</AppText>
+        ) : null}
+      </View>
+    </Modal>
+  );
+});
 
 const styles = StyleSheet.create({
   // The layer itself is transparent; the picture viewer inside it draws its own dark ground.

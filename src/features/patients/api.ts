@@ -1,7 +1,19 @@
 import { qivApi, settleReply } from '@core/api/qivApi';
 import type { Id } from '@core/services/types/CommonTypes';
-import type { PatientHealthRecord } from '@core/services/types/OrderTypes';
+import type {
+  PatientGroup,
+  PatientHealthRecord,
+  PatientOrders,
+  ProgressList,
+} from '@core/services/types/OrderTypes';
 import { OrderApi } from '@core/services/OrderApi';
+
+export interface PatientOrdersArg {
+  user_id: Id;
+  patient_id?: Id | null;
+}
+
+const patientIdOf = (id: Id | null | undefined): Id | null => (id === undefined || id === '' ? null : id);
 
 export const patientsApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
@@ -10,7 +22,28 @@ export const patientsApi = qivApi.injectEndpoints({
       queryFn: (uid) => settleReply(() => OrderApi.getPatientInfo(uid)),
       providesTags: ['Patient'],
     }),
+    /** Every patient of the doctor, in the server's letter groups. */
+    patientList: build.query<PatientGroup[], void>({
+      queryFn: () => settleReply(() => OrderApi.getPatientList()),
+    }),
+    /** One patient with the consultation orders the doctor had with them. */
+    patientOrders: build.query<PatientOrders, PatientOrdersArg>({
+      queryFn: ({ user_id, patient_id }) =>
+        settleReply(() => OrderApi.getPtInfo(user_id, patientIdOf(patient_id))),
+    }),
+    healthProgress: build.query<ProgressList, Id>({
+      queryFn: (spoId) => settleReply(() => OrderApi.getHealthy(spoId)),
+    }),
+    reviewProgress: build.query<ProgressList, Id>({
+      queryFn: (spoId) => settleReply(() => OrderApi.getReview(spoId)),
+    }),
   }),
 });
 
-export const { usePatientRecordQuery } = patientsApi;
+export const {
+  usePatientRecordQuery,
+  useLazyPatientListQuery,
+  usePatientOrdersQuery,
+  useHealthProgressQuery,
+  useReviewProgressQuery,
+} = patientsApi;

@@ -1,0 +1,7 @@
+import { getCurrentScreen } from '@app/currentScreen';
+import { onEventWithMap } from '@core/util/Analytics';
+
+/** Sends a patient-screen event with the current route as `page_name`. */
+export function patientEvent(event: string, extra: Record<string, unknown> = {}): void {
+  onEventWithMap(event, { page_name: getCurrentScreen(), ...extra });
+}
