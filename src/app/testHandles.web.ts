@@ -27,8 +27,9 @@ export function installTestHandles(): void {
     mount: (mode: 'form' | 'showcase', count?: number) => kitPages().then((m) => m.mountKitPage(mode, count)),
     renders: () => kitPages().then((m) => m.kitRenders()),
   });
-  // The home page's image-text list over many conversations, loaded when first asked for.
-  const homePage = () => import('@features/home/homeBench.web');
+  // The home page's image-text list over many conversations, loaded when first asked for
+  // (after the feature's own module, as the kit's pages).
+  const homePage = () => FEATURES.home().then(() => import('@features/home/homeBench.web'));
   exposeTestHandle('homeBench', {
     mount: (count: number) => homePage().then((m) => m.mountHomeBench(count)),
     incoming: (index: number) => homePage().then((m) => m.benchIncoming(index)),
