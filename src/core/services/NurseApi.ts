@@ -52,14 +52,19 @@ export const NurseApi = {
     return NetFetch.fetch(Api.ADD_ONE_NURSE, 'POST', { name, username, password, hospital_id });
   },
 
+  /** Without a password (undefined) the body leaves it out and the server keeps the stored one. */
   modifyNurseInfo(
     nurse_id: Id,
     name: string,
     username: string,
-    password: string,
+    password: string | undefined,
     hospital_id: Id,
   ): ApiReply<unknown> {
-    return NetFetch.fetch(Api.ADD_ONE_NURSE, 'PATCH', { nurse_id, name, username, password, hospital_id });
+    const body =
+      password === undefined
+        ? { nurse_id, name, username, hospital_id }
+        : { nurse_id, name, username, password, hospital_id };
+    return NetFetch.fetch(Api.ADD_ONE_NURSE, 'PATCH', body);
   },
 
   deleteOneNurse(nurse_id: Id): ApiReply<unknown> {

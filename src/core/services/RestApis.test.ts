@@ -402,6 +402,11 @@ const rows: [string, Call, Wire][] = [
       { nurse_id: 4001, name: '张护士', username: 'zhang', password: 'hash', hospital_id: 11 },
     ],
   ],
+  [
+    'modifyNurseInfo without a new password',
+    () => NurseApi.modifyNurseInfo(4001, '张护士', 'zhang', undefined, 11),
+    ['PATCH', '/pct/mr/nurse', { nurse_id: 4001, name: '张护士', username: 'zhang', hospital_id: 11 }],
+  ],
   ['deleteOneNurse', () => NurseApi.deleteOneNurse(4001), ['DELETE', '/pct/mr/nurse', { nurse_id: 4001 }]],
   ['getNurseList', () => NurseApi.getNurseList(), ['GET', '/pct/mr/nurse']],
   ['getProjectList', () => NurseApi.getProjectList(), ['GET', '/pct/projects']],

@@ -7,6 +7,12 @@ import PatientCaseInfoPage from './PatientCaseInfoPage';
 import PatientFormPage from './PatientFormPage';
 import PatientMedicalRecordPage from './PatientMedicalRecordPage';
 import SearchBasePage from './SearchBasePage';
+import './team/routes';
+import EditNurseInfoPage from './team/EditNurseInfoPage';
+import ModifyPsdPage from './team/ModifyPsdPage';
+import ProForChooseDocPage from './team/ProForChooseDocPage';
+import ProForDoctorPage from './team/ProForDoctorPage';
+import WithNursePage from './team/WithNursePage';
 
 /** This feature's screens by route name, loaded when one of its routes is first opened. */
 export const screens: FeatureScreens = {
@@ -16,4 +22,9 @@ export const screens: FeatureScreens = {
   PatientFormPage,
   PatientCaseInfoPage,
   PatientMedicalRecordPage,
+  ProForDoctorPage,
+  ProForChooseDocPage,
+  WithNursePage,
+  EditNurseInfoPage,
+  ModifyPsdPage,
 };

@@ -99,8 +99,8 @@ export interface NurseAccount extends ApiRecord {
   username: string;
   hospital_id: Id;
   hospital_name: string;
-  /** In its transformed form. */
-  password: string;
+  /** In its transformed form, where a server still gives it out (ours does not). */
+  password?: string;
 }
 
 export interface CasePatientRow extends ApiRecord {

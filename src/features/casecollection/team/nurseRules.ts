@@ -1,4 +1,3 @@
-import type { Id } from '@core/services/types/CommonTypes';
 import type { BoundDoctor, SendDoctorsRequest } from '@core/services/types/NurseTypes';
 
 /** What the representative may keep: the header counts against this many accounts. */
@@ -20,7 +19,11 @@ const blank = (text: string) => text.trim() === '';
  * the stored one is checked when the list gave one out; with none given out the server keeps its
  * own and there is nothing to check.
  */
-export function nurseFormProblem(form: NurseForm, editing: boolean, listedPassword?: string): string | undefined {
+export function nurseFormProblem(
+  form: NurseForm,
+  editing: boolean,
+  listedPassword?: string,
+): string | undefined {
   if (blank(form.name)) return '请填写护士姓名';
   if (blank(form.username)) return '请填写用户名';
   const password = editing && form.password === '' ? (listedPassword ?? null) : form.password;
@@ -49,14 +52,15 @@ export type SendPlan =
   | { kind: 'problem'; message: string }
   | { kind: 'none' };
 
-const hasNurse = (row: BoundDoctor) => row.nurse?.id !== undefined && row.nurse?.id !== null && row.nurse?.id !== '';
+const hasNurse = (row: BoundDoctor) =>
+  row.nurse?.id !== undefined && row.nurse?.id !== null && row.nurse?.id !== '';
 
 /** What "确认发送" sends for the checked rows, in list order. */
 export function sendPlan(projectId: number, rows: readonly DoctorChoice[]): SendPlan {
   const checked = rows.filter((row) => row.checked);
   if (needsNurse(projectId)) {
     if (checked.some((row) => !hasNurse(row))) return { kind: 'problem', message: '请选择参与护士' };
-    return { kind: 'send', doctors: checked.map((row) => ({ id: row.id, nurse_id: row.nurse?.id as Id })) };
+    return { kind: 'send', doctors: checked.map((row) => ({ id: row.id, nurse_id: row.nurse?.id ?? null })) };
   }
   if (projectId === 2) return { kind: 'send', doctors: checked.map((row) => ({ id: row.id })) };
   return { kind: 'none' };
@@ -64,4 +68,4 @@ export function sendPlan(projectId: number, rows: readonly DoctorChoice[]): Send
 
 /** A doctor's first line: name, department and title with single blanks. */
 export const doctorLine = (row: Pick<BoundDoctor, 'name' | 'department' | 'title'>) =>
-  [row.name, row.department, row.title].filter((part) => part !== undefined && part !== null).join(' ');
+  [row.name, row.department, row.title].map((part) => part ?? '').join(' ');
