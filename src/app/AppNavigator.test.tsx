@@ -82,12 +82,13 @@ describe('navigator', () => {
 
   it('goes back to a route already in the stack, keeping its parameters; replace and reset', async () => {
     await mountAt(doctor);
-    await go(() => NavigationService.navigate('PatientPage', { id: 'P-1' }));
+    await go(() => NavigationService.navigate('PatientPage', { user_id: 'P-1' }));
     await go(() => NavigationService.navigate('PatientInfo'));
     await go(() => NavigationService.navigate('ProgressPage', { id: 3 }));
-    await go(() => NavigationService.navigate('PatientPage'));
+    // Without parameters (as a push message opens it), the route keeps its own.
+    await go(() => NavigationService.navigateByName('PatientPage'));
     expect(stackNames()).toEqual(['BottomTabScreen', 'PatientPage']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'P-1' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ user_id: 'P-1' });
 
     await go(() => NavigationService.navigate('SelectECert'));
     await go(() => NavigationService.replace('QivWebView', { url: 'x' }));
