@@ -121,9 +121,11 @@ describe('in-progress consultations', () => {
     assert.equal((await rows(1003)).data.length, 1);
   });
 
-  it('refuses parameters and other roles', async () => {
+  it('refuses parameters; other roles have no consultations of their own', async () => {
     assert.equal((await rows(1001, '/doctor/r/v1/ing/ro/list?page=1')).code, 10400);
-    assert.equal((await rows(3001)).success, false);
+    const representative = await rows(3001);
+    assert.equal(representative.success, true);
+    assert.deepEqual(representative.data, []);
   });
 });
 

@@ -118,7 +118,7 @@ export const imArea: Area = {
     route({
       method: 'GET',
       path: '/ing/ro/list',
-      roles: ['platform_doctor'],
+      // Every role's IM client asks it on connecting; only a doctor has consultations of their own.
       query: object({}, { additionalProperties: false }),
       handle: ({ db, user }) => {
         const im = imService(services);
