@@ -65,6 +65,7 @@ for (const way of WAYS) {
     await page.getByTestId('userInfo.idCard.input').fill('310101199001011234');
     await fail(control, way.mode, '/attestation', 'POST');
     await pressAndRead(page, page.getByTestId('userInfo.next.button'), '提交失败，请稍后重试');
+    await page.screenshot({ path: `${test.info().outputDir}/step1-failed.png` });
     expect(await currentRoute(page)).toBe('UserInfo');
     await expect(page.getByTestId('userInfo.idCard.input')).toHaveValue('310101199001011234');
     await expect(page.getByTestId('userInfo.hospital')).toContainText('上海市瑞安妇产医院');
@@ -163,6 +164,7 @@ for (const way of WAYS) {
     await fail(control, way.mode, '/prescription/eqb', 'POST');
     await page.getByTestId('fillMedical.submit').click();
     await pressAndRead(page, page.getByText('确定', { exact: true }), '添加失败');
+    await page.screenshot({ path: `${test.info().outputDir}/add-failed.png` });
     await expect(page.getByTestId('fillMedical.diagnosis')).toHaveValue('慢性胃炎');
     expect(await currentRoute(page)).toBe('FillMedical');
 
