@@ -1,5 +1,6 @@
 import { NIM } from '@core/services/im';
 import { installImTestHandle } from '@core/services/im/testHandle.web';
+import { chatRenders } from '@features/consultation/chat/renderCount';
 import { installUiTestHandle } from '@core/ui/uiTestHandle.web';
 import { installHostTestHandle } from '@platform/host/testHandle.web';
 import { installPermissionsTestHandle } from '@platform/permissions/testHandle.web';
@@ -19,6 +20,7 @@ export function installTestHandles(): void {
   installNavigationTestHandle();
   installImTestHandle(NIM);
   installUiTestHandle();
+  exposeTestHandle('chat', { renders: () => ({ ...chatRenders }) });
   // The case-collection kit's own pages, loaded when first asked for.
   // After the feature's own module, so that the code it shares with the screens is there.
   const kitPages = () =>

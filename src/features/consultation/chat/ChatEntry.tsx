@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImUtils, type ImMessage, type SessionEntry } from '@core/services/im';
@@ -9,6 +9,7 @@ import { EventBus } from '@core/util/EventBus';
 
 import { ChatColor, ImageMsg, PrescriptionMsg, TextMsg } from './ChatBubbles';
 import { entryKind, JOIN_AGREED, type PrescriptionCardContent } from './messageRules';
+import { chatRenders } from './renderCount';
 
 /** The event by which a recalled text goes back to the input bar. */
 export const RECALL_EVENT = 'recallMsg';
@@ -63,18 +64,49 @@ function MessageRow({
   );
 }
 
-/** One entry of the conversation, drawn by its kind; the rest of the types leave no trace. */
-export const ChatEntry = memo(function ChatEntry({
-  entry,
-  index,
-  isDoctor,
-  handlers,
-}: {
+const DRAWN_FIELDS = [
+  'type',
+  'flow',
+  'status',
+  'text',
+  'tip',
+  'custom',
+  'content',
+  'time',
+  'idClient',
+  'from',
+  'filePath',
+] as const;
+
+/** Whether two entries draw alike: a list that was copied whole redraws none of its bubbles. */
+export function drawsAlike(a: SessionEntry, b: SessionEntry): boolean {
+  if (a === b) return true;
+  const x = a as Partial<ImMessage> & { key?: string };
+  const y = b as Partial<ImMessage> & { key?: string };
+  return (
+    x.key === y.key && DRAWN_FIELDS.every((field) => x[field] === y[field]) && x.file?.url === y.file?.url
+  );
+}
+
+interface ChatEntryProps {
   entry: SessionEntry;
   index: number;
   isDoctor: boolean;
   handlers: ChatHandlers;
-}) {
+}
+
+const sameProps = (a: ChatEntryProps, b: ChatEntryProps) =>
+  a.index === b.index &&
+  a.isDoctor === b.isDoctor &&
+  a.handlers === b.handlers &&
+  drawsAlike(a.entry, b.entry);
+
+/** One entry of the conversation, drawn by its kind; the rest of the types leave no trace. */
+export const ChatEntry = memo(function ChatEntry({ entry, index, isDoctor, handlers }: ChatEntryProps) {
+  const drawn = useRef(false);
+  if (drawn.current) chatRenders.redraws += 1;
+  else chatRenders.mounts += 1;
+  drawn.current = true;
   const kind = entryKind(entry, isDoctor);
   const testID = `chat.msg.${index}`;
   switch (kind.kind) {
@@ -118,7 +150,7 @@ export const ChatEntry = memo(function ChatEntry({
     default:
       return <MessageRow msg={entry as ImMessage} kind={kind.kind} index={index} handlers={handlers} />;
   }
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   separator: { alignSelf: 'center', marginTop: 20, fontSize: 12, color: ChatColor.separator },

@@ -17,15 +17,11 @@ import { useOrderActions } from '../actions/useOrderActions';
 
 import { ChatColor } from './ChatBubbles';
 import { ChatEntry } from './ChatEntry';
+import { entryKey } from './messageRules';
 import { ChatInputBar } from './ChatInputBar';
 import { useChatList } from './useChatList';
 import { useChatPage } from './useChatPage';
 import './routes';
-
-const keyOf = (entry: SessionEntry, index: number): string => {
-  const e = entry as { key?: string; idClientFake?: string; idClient?: string; time?: number };
-  return e.key ?? e.idClientFake ?? e.idClient ?? `${e.time ?? 0}-${index}`;
-};
 
 /** The conversation of one image-text consultation. */
 export default function ChatPage({ navigation, route }: ScreenPropsOf<'ChatPage'>) {
@@ -75,11 +71,11 @@ export default function ChatPage({ navigation, route }: ScreenPropsOf<'ChatPage'
         ref={list.listRef}
         style={styles.list}
         data={entries}
-        keyExtractor={keyOf}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         onContentSizeChange={list.onContentSizeChange}
         onScroll={list.onScroll}
-        scrollEventThrottle={32}
+        scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         windowSize={9}

@@ -1,4 +1,4 @@
-import type { Id } from '@core/services/apiTypes';
+import type { Id } from '@core/services/types/CommonTypes';
 import type { ImMessage, ImScene, SessionEntry } from '@core/services/im';
 import { Config } from '@core/util/Config';
 import { Settings } from '@core/util/Settings';
@@ -139,4 +139,10 @@ export function olderPageEndTime(entries: readonly SessionEntry[]): number | und
     if (typeof time === 'number' && time > 0) return time;
   }
   return undefined;
+}
+
+/** A stable key of an entry for the list. */
+export function entryKey(entry: SessionEntry, index: number): string {
+  const e = entry as { key?: string; idClientFake?: string; idClient?: string; time?: number };
+  return e.key ?? e.idClientFake ?? e.idClient ?? `${e.time ?? 0}-${index}`;
 }

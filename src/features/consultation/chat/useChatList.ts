@@ -9,7 +9,7 @@ import {
 
 import { NIM, type ImScene, type SessionEntry } from '@core/services/im';
 
-import { olderPageEndTime } from './messageRules';
+import { entryKey, olderPageEndTime } from './messageRules';
 
 /** How long scrolling to the end stays suspended after an older page came in. */
 export const OLDER_PAGE_HOLD_MS = 1000;
@@ -28,9 +28,26 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
   const olderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
-  const geometry = useRef({ offset: 0, height: 0, settled: false, pending: false });
+  const geometry = useRef({ offset: 0, height: 0, settled: false, pending: false, prepended: false });
   const latestEntries = useRef(entries);
   latestEntries.current = entries;
+  // Entries put in front of the first one: the list keeps the message in view where it was.
+  const firstKey = useRef<string | undefined>(undefined);
+  const first = entries[0] ? entryKey(entries[0], 0) : undefined;
+  if (first !== firstKey.current) {
+    const before = firstKey.current;
+    if (before !== undefined && entries.some((entry, i) => entryKey(entry, i) === before)) {
+      geometry.current.prepended = true;
+    }
+    firstKey.current = first;
+  }
+
+  /** Where the list stands: read from the page on the web, else the last scroll event's. */
+  const currentOffset = useCallback((): number => {
+    const node: unknown = listRef.current?.getScrollableNode();
+    const top = (node as { scrollTop?: unknown } | null)?.scrollTop;
+    return typeof top === 'number' ? top : geometry.current.offset;
+  }, []);
 
   const scrollList = useCallback((animated: boolean) => {
     listRef.current?.scrollToEnd({ animated });
@@ -66,6 +83,15 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
     };
   }, [requestScroll]);
 
+  /** Keeps the list from scrolling to its end for a while after an older page came in. */
+  const holdOlder = useCallback(() => {
+    olderFlag.current = true;
+    clearTimeout(olderTimer.current);
+    olderTimer.current = setTimeout(() => {
+      olderFlag.current = false;
+    }, OLDER_PAGE_HOLD_MS);
+  }, []);
+
   const loadOlder = useCallback(() => {
     if (geometry.current.pending) return;
     const endTime = olderPageEndTime(latestEntries.current);
@@ -82,29 +108,28 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
       done: () => {
         geometry.current.pending = false;
         if (!mounted.current) return;
-        olderFlag.current = true;
-        clearTimeout(olderTimer.current);
-        olderTimer.current = setTimeout(() => {
-          olderFlag.current = false;
-        }, OLDER_PAGE_HOLD_MS);
+        holdOlder();
         setLoadingOlder(false);
       },
     });
-  }, [sessionId, scene, to]);
+  }, [sessionId, scene, to, holdOlder]);
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const before = geometry.current;
+      // Entries put in front hold the list like an older page does.
+      if (before.prepended) holdOlder();
       // A page put in front: the message in view stays where it was.
       if (olderFlag.current && before.height > 0 && height > before.height) {
-        const offset = before.offset + (height - before.height);
+        const offset = currentOffset() + (height - before.height);
         listRef.current?.scrollToOffset({ offset, animated: false });
         before.offset = offset;
       }
+      before.prepended = false;
       before.height = height;
       requestScroll();
     },
-    [requestScroll],
+    [requestScroll, currentOffset, holdOlder],
   );
 
   const onScroll = useCallback(
