@@ -13,6 +13,7 @@ import { ecert } from './prescribing/ecert.js';
 import { prescribing } from './prescribing/index.js';
 import { issuedPrescriptions } from './prescribing/issued.js';
 import { quendaDrugs } from './prescribing/quenda.js';
+import { representative } from './representative.js';
 import { consultSettings } from './settings.js';
 import { signin } from './signin.js';
 import { titlesArea } from './titles.js';
@@ -38,4 +39,5 @@ export const AREAS: Area[] = [
   home,
   patients,
   messages,
+  representative,
 ];

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import { useTestServer } from './support.js';
+
+const { call } = useTestServer();
+const REPRESENTATIVE = 3001;
+const OTHER_REPRESENTATIVE = 3002;
+
+/** The password as the app transforms it before it travels. */
+function transformed(password: string): string {
+  const digest = (text: string) => createHash('sha512').update(text).digest('hex').slice(1, 33);
+  const once = digest(password);
+  let value = digest(once) + once;
+  for (let i = 0; i < 3; i += 1) value = digest(value);
+  return value;
+}
+
+interface Nurse {
+  id: number;
+  name: string;
+  username: string;
+  hospital_id: number;
+  hospital_name: string;
+  password?: string;
+}
+interface Doctor {
+  id: number;
+  name: string;
+  nurse: { id: number; name: string; username: string } | null;
+  is_assigned: boolean;
+}
+
+const nurses = async (user = REPRESENTATIVE) =>
+  (await call<Nurse[]>('GET', '/pct/mr/nurse', undefined, user)).data;
+const doctors = async (project: number) =>
+  (await call<Doctor[]>('GET', `/pct/mr/doctor?project_id=${project}`, undefined, REPRESENTATIVE)).data;
+const signIn = (username: string, password: string) =>
+  call<{ id: number; role: string; access_token: string }>('POST', '/nurse/login', {
+    username,
+    password,
+    device_token: 't',
+    platform: 'android',
+  });
+
+describe('representative team', () => {
+  it('lists his own nurses without any password; another representative sees none of them', async () => {
+    const list = await nurses();
+    assert.deepEqual(
+      list.map((n) => [n.id, n.name, n.username, n.hospital_name]),
+      [
+        [4001, '李静', 'nurse_lijing', '上海市第一人民医院'],
+        [4002, '周敏', 'nurse_zhoumin', '上海市第一人民医院'],
+        [4003, '孙丽', 'nurse_sunli', '上海市第六人民医院'],
+      ],
+    );
+    assert.ok(list.every((n) => !('password' in n)));
+    assert.deepEqual(await nurses(OTHER_REPRESENTATIVE), []);
+  });
+
+  it('creates a nurse who signs in with the password as sent; user names are unique and at most 10', async () => {
+    const body = { name: '王小丽', username: 'wangxl', password: transformed('abc 123'), hospital_id: 12 };
+    const created = await call<Nurse>('POST', '/pct/mr/nurse', body, REPRESENTATIVE);
+    assert.equal(created.success, true, created.message);
+    assert.equal(created.data.hospital_name, '上海市第六人民医院');
+    assert.equal((await call('POST', '/pct/mr/nurse', body, REPRESENTATIVE)).message, '用户名已存在');
+    const long = await call('POST', '/pct/mr/nurse', { ...body, username: 'abcdefghijk' }, REPRESENTATIVE);
+    assert.equal(long.success, false);
+    const plain = await call(
+      'POST',
+      '/pct/mr/nurse',
+      { ...body, username: 'plain', password: 'abc123' },
+      REPRESENTATIVE,
+    );
+    assert.equal(plain.success, false);
+
+    const signedIn = await signIn('wangxl', transformed('abc 123'));
+    assert.equal(signedIn.data.role, 'nurse');
+    assert.equal((await signIn('wangxl', transformed('abc123'))).message, '用户名或密码错误');
+  });
+
+  it('an edit without a password keeps the stored one; with one it replaces it; the user name stays', async () => {
+    const edit = (extra: Record<string, unknown>) =>
+      call(
+        'PATCH',
+        '/pct/mr/nurse',
+        { nurse_id: 4001, name: '李静静', username: 'nurse_lijing', hospital_id: 11, ...extra },
+        REPRESENTATIVE,
+      );
+    const kept = await edit({});
+    assert.equal(kept.success, true, kept.message);
+    assert.equal((await signIn('nurse_lijing', transformed('Qiv@2026'))).success, true);
+    assert.equal((await edit({ password: transformed('new-pass') })).success, true);
+    assert.equal((await signIn('nurse_lijing', transformed('Qiv@2026'))).success, false);
+    assert.equal((await signIn('nurse_lijing', transformed('new-pass'))).success, true);
+    assert.equal((await edit({ username: 'renamed' })).message, '用户名不可更改');
+    assert.equal((await nurses())[0]?.name, '李静静');
+    const foreign = await call(
+      'PATCH',
+      '/pct/mr/nurse',
+      { nurse_id: 4001, name: 'x', username: 'nurse_lijing', hospital_id: 11 },
+      OTHER_REPRESENTATIVE,
+    );
+    assert.equal(foreign.success, false);
+  });
+
+  it('deletes a nurse: she leaves the list and can no longer sign in', async () => {
+    assert.equal((await call('DELETE', '/pct/mr/nurse', { nurse_id: 4003 }, REPRESENTATIVE)).success, true);
+    assert.deepEqual(
+      (await nurses()).map((n) => n.id),
+      [4001, 4002],
+    );
+    assert.equal((await signIn('nurse_sunli', transformed('Qiv@2028'))).success, false);
+  });
+
+  it('sends project 1 with a nurse per doctor; assigned rows keep their nurse; one nurse serves two', async () => {
+    const before = await doctors(1);
+    assert.deepEqual(
+      before.map((d) => [d.id, d.is_assigned, d.nurse?.name ?? null]),
+      [
+        [1001, false, null],
+        [1003, true, '李静'],
+        [1004, false, null],
+        [1005, false, null],
+      ],
+    );
+    const send = (list: unknown[]) =>
+      call('POST', '/pct/mr/doctor', { project_id: 1, doctors: list }, REPRESENTATIVE);
+    assert.equal((await send([{ id: 1004, nurse_id: 4002 }, { id: 1005 }])).message, '请选择参与护士');
+    const foreignNurse = await send([{ id: 1004, nurse_id: 9999 }]);
+    assert.equal(foreignNurse.message, '请选择参与护士');
+    assert.equal((await doctors(1)).filter((d) => d.is_assigned).length, 1);
+    assert.equal(
+      (
+        await send([
+          { id: 1004, nurse_id: 4002 },
+          { id: 1005, nurse_id: 4002 },
+          { id: 1003, nurse_id: 4002 },
+        ])
+      ).success,
+      true,
+    );
+    const after = await doctors(1);
+    assert.deepEqual(
+      after.map((d) => [d.id, d.is_assigned, d.nurse?.name ?? null]),
+      [
+        [1001, false, null],
+        [1003, true, '李静'],
+        [1004, true, '周敏'],
+        [1005, true, '周敏'],
+      ],
+    );
+    const theirs = await call<{ id: number }[]>('GET', '/pct/nurse/doctors', undefined, 4002);
+    assert.deepEqual(
+      theirs.data.map((d) => d.id),
+      [1004, 1005],
+    );
+  });
+
+  it('sends project 2 by doctor ids alone', async () => {
+    const reply = await call(
+      'POST',
+      '/pct/mr/doctor',
+      { project_id: 2, doctors: [{ id: 1004 }] },
+      REPRESENTATIVE,
+    );
+    assert.equal(reply.success, true, reply.message);
+    assert.equal((await doctors(2)).find((d) => d.id === 1004)?.is_assigned, true);
+  });
+});
