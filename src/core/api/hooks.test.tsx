@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import type { ApiResult } from '@core/services/envelope';
 import { run, store, userLogin } from '@core/state';
 
-import { useSubmit } from './hooks';
+import { Toast } from '@core/util/Toast';
+
+import { useQueryFailureToast, useSubmit } from './hooks';
 import { qivApi, settleReply } from './qivApi';
 
 /** A reply the test sends when it chooses. */
@@ -122,5 +124,28 @@ describe('what a screen holds of what the server sent', () => {
       status: 'failed',
       failure: { kind: 'invalid', toasted: false },
     });
+  });
+
+  it('tells each failed load once, a reload that fails again again, and keeps the last rows', async () => {
+    const info = jest.spyOn(Toast, 'info').mockReturnValue(0);
+    const { result } = renderHook(
+      () => {
+        const query = testApi.useLookUpQuery('上海');
+        useQueryFailureToast(query, '获取失败');
+        return query;
+      },
+      { wrapper },
+    );
+    await flush();
+    await act(async () => calls[0]!.reply.answer('第一页'));
+    await waitFor(() => expect(result.current.data).toBe('第一页'));
+    for (const n of [1, 2]) {
+      await act(async () => void result.current.refetch());
+      await act(async () => calls[n]!.reply.answer(null));
+      await waitFor(() => expect(info).toHaveBeenCalledTimes(n));
+    }
+    expect(info.mock.calls.map((c) => c[0])).toEqual(['获取失败', '获取失败']);
+    expect(result.current.data).toBe('第一页');
+    info.mockRestore();
   });
 });
