@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { NavigationService } from '@core/navigation/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { CommentInput, FooterButton } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
@@ -15,6 +15,13 @@ import { usePackFailReasonsQuery, useRejectPackMutation } from './api';
 import { chooseReason, type ReasonRecord, rejectionReason } from './checkRules';
 
 const px = PX.px;
+
+/** The doctor's tabs with the patient tab shown, whether or not the tabs are under this page. */
+function showPatientTab() {
+  const tabsBelow = navigationRef.getRootState()?.routes.some((route) => route.name === 'BottomTabScreen');
+  if (tabsBelow) NavigationService.toTab('ManagePage');
+  else NavigationService.reset('BottomTabScreen', { screen: 'ManagePage', initial: false });
+}
 
 export const ReasonItem = memo(function ReasonItem({
   info,
@@ -65,7 +72,7 @@ export default function CheckPage({ route }: ScreenPropsOf<'CheckPage'>) {
       if (outcome.status === 'failed') notifyFailure(outcome.failure, '提交失败');
       if (outcome.status !== 'done') return;
       Toast.info('提交成功');
-      NavigationService.toTab('ManagePage');
+      showPatientTab();
     });
   };
 

@@ -54,7 +54,7 @@ function NewsListView({
   );
   return (
     <View style={styles.page} testID="news.list">
-      <RefreshList {...listProps(list)} renderItem={renderItem} tip="暂无消息" />
+      <RefreshList {...listProps(list)} renderItem={renderItem} tip="暂无消息" testID="news.list.rows" />
     </View>
   );
 }
