@@ -14,6 +14,16 @@ const DOCTOR = 1004;
 const TEAM = '810201';
 const SESSION = `team-${TEAM}`;
 const RUNS = 25;
+/** What every patient message of the figures shares. */
+const PATIENT = {
+  sessionId: SESSION,
+  scene: 'team',
+  from: 'pat_2006',
+  to: TEAM,
+  flow: 'in',
+  type: 'text',
+  status: 'success',
+};
 
 async function post(appUrl, path, body) {
   const reply = await fetch(`${appUrl}${path}`, {
@@ -63,23 +73,17 @@ async function openChat(browser, appUrl) {
 /** Puts `n` messages in the conversation and waits until the last one is drawn. */
 async function seed(page, n, start = Date.now() - (n + 100) * 60000, step = 60000) {
   await page.evaluate(
-    ([count, sessionId, team, base, gap]) => {
+    ([count, sessionId, patient, base, gap]) => {
       const msgs = Array.from({ length: count }, (_, i) => ({
-        sessionId,
-        scene: 'team',
-        from: 'pat_2006',
-        to: team,
-        flow: 'in',
-        type: 'text',
+        ...patient,
         text: `第${i}条：孩子今天体温37.6度，还需要继续吃药吗？`,
         idClient: `seed-${count}-${i}`,
         idServer: String(800000000 + i),
-        status: 'success',
         time: base + i * gap,
       }));
       window.__qivHost.im.applyHistoryPage(sessionId, true, msgs);
     },
-    [n, SESSION, TEAM, start, step],
+    [n, SESSION, PATIENT, start, step],
   );
   await page.waitForFunction(
     (last) =>
@@ -94,7 +98,7 @@ async function appendTimes(page, n, median) {
   const times = [];
   for (let r = 0; r < RUNS; r++) {
     const ms = await page.evaluate(
-      ([sessionId, team, run, size]) =>
+      ([_sessionId, patient, run, size]) =>
         new Promise((resolve) => {
           const text = `新消息 ${size}-${run}`;
           const start = performance.now();
@@ -109,20 +113,14 @@ async function appendTimes(page, n, median) {
           });
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
           window.__qivHost.im.receive({
-            sessionId,
-            scene: 'team',
-            from: 'pat_2006',
-            to: team,
-            flow: 'in',
-            type: 'text',
+            ...patient,
             text,
             idClient: `append-${size}-${run}`,
             idServer: String(810000000 + size + run),
-            status: 'success',
             time: Date.now(),
           });
         }),
-      [SESSION, TEAM, r, n],
+      [SESSION, PATIENT, r, n],
     );
     times.push(ms);
   }
@@ -148,21 +146,15 @@ async function rendersPerMessage(page) {
   const before = await count();
   for (let i = 0; i < 20; i++) {
     await page.evaluate(
-      ([sessionId, team, i]) =>
+      ([_sessionId, patient, i]) =>
         window.__qivHost.im.receive({
-          sessionId,
-          scene: 'team',
-          from: 'pat_2006',
-          to: team,
-          flow: 'in',
-          type: 'text',
+          ...patient,
           text: `到达 ${i}`,
           idClient: `arrive-${i}`,
           idServer: String(820000000 + i),
-          status: 'success',
           time: Date.now(),
         }),
-      [SESSION, TEAM, i],
+      [SESSION, PATIENT, i],
     );
     await page.waitForFunction(
       (t) => [...document.querySelectorAll('[data-testid$=".text"]')].some((n) => n.textContent === t),
@@ -202,7 +194,7 @@ async function olderPageTimes(page, n, median) {
   await page.waitForTimeout(500);
   for (let r = 0; r < RUNS; r++) {
     const result = await page.evaluate(
-      ([sessionId, team, run, size]) =>
+      ([sessionId, patient, run, size]) =>
         new Promise((resolve) => {
           const list = document.querySelector('[data-testid="chat.list"]');
           const bubbles = () => [...list.querySelectorAll('[data-testid$=".text"]')];
@@ -214,16 +206,10 @@ async function olderPageTimes(page, n, median) {
           const top = anchor?.getBoundingClientRect().top ?? 0;
           const base = Date.now() - (400 + run) * 86400000 - size * 60000;
           const msgs = Array.from({ length: 10 }, (_, i) => ({
-            sessionId,
-            scene: 'team',
-            from: 'pat_2006',
-            to: team,
-            flow: 'in',
-            type: 'text',
+            ...patient,
             text: `更早 ${size}-${run}-${i}`,
             idClient: `older-${size}-${run}-${i}`,
             idServer: String(830000000 + size * 100 + run * 10 + i),
-            status: 'success',
             time: base + i * 60000,
           }));
           const height = list.scrollHeight;
@@ -239,7 +225,7 @@ async function olderPageTimes(page, n, median) {
           };
           requestAnimationFrame(check);
         }),
-      [SESSION, TEAM, r, n],
+      [SESSION, PATIENT, r, n],
     );
     await page.waitForTimeout(400);
     times.push(result.ms);
