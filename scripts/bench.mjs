@@ -91,6 +91,10 @@ const E2E_DIST = join(ROOT, 'bench-dist', 'e2e');
 log('building the app, its test build and the bare page ...');
 if (!(await buildWeb({ quiet: true, e2e: false }))) process.exit(1);
 if (!(await buildWeb({ quiet: true, outDir: E2E_DIST, env: { EXPO_PUBLIC_E2E: '1' } }))) process.exit(1);
+// The same test build with every screen bundled at start: what a screen opens in when eager.
+const EAGER_DIST = join(ROOT, 'bench-dist', 'eager');
+const eagerEnv = { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_EAGER_SCREENS: '1' };
+if (!(await buildWeb({ quiet: true, outDir: EAGER_DIST, env: eagerEnv }))) process.exit(1);
 if (
   !(await buildWeb({
     quiet: true,
@@ -105,6 +109,7 @@ const sizes = bundleSizes(DIST);
 const basePort = Number(process.env.BENCH_PORT ?? 8097);
 const server = await startDevserver(basePort, DIST);
 const testServer = await startDevserver(basePort + 1, E2E_DIST);
+const eagerServer = await startDevserver(basePort + 2, EAGER_DIST);
 const bare = await serveStatic(join(ROOT, 'bench-dist', 'bare'));
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, chromiumSandbox: !isRoot() });
 
@@ -135,13 +140,17 @@ try {
   for (const file of benches) {
     log(`running ${file} ...`);
     const bench = await import(pathToFileURL(join(ROOT, 'scripts', 'bench', file)).href);
-    Object.assign(figures, await bench.run({ browser, appUrl: testServer.url, median, log }));
+    Object.assign(
+      figures,
+      await bench.run({ browser, appUrl: testServer.url, eagerUrl: eagerServer.url, median, log }),
+    );
   }
 } finally {
   await browser.close();
   await bare.close();
   server.stop();
   testServer.stop();
+  eagerServer.stop();
 }
 
 console.log(JSON.stringify(figures));

@@ -1,27 +1,6 @@
-import type { FeatureScreens } from '@core/navigation/routeParams';
+import { BUNDLED_FEATURES } from './bundledFeatures';
 
-export interface FeatureModule {
-  screens: FeatureScreens;
-}
+export type { FeatureModule } from './bundledFeatures';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-/**
- * Each feature's screens module. A phone's bundle holds them all, so a feature is there as soon
- * as it is asked for (one turn later, as a fetched one would be); the web form fetches chunks.
- */
-export const FEATURES = {
-  signin: () => Promise.resolve().then(() => require('@features/signin/screens') as FeatureModule),
-  prescribing: () => Promise.resolve().then(() => require('@features/prescribing/screens') as FeatureModule),
-  consultation: () =>
-    Promise.resolve().then(() => require('@features/consultation/screens') as FeatureModule),
-  home: () => Promise.resolve().then(() => require('@features/home/screens') as FeatureModule),
-  patients: () => Promise.resolve().then(() => require('@features/patients/screens') as FeatureModule),
-  messages: () => Promise.resolve().then(() => require('@features/messages/screens') as FeatureModule),
-  casecollection: () =>
-    Promise.resolve().then(() => require('@features/casecollection/screens') as FeatureModule),
-  study: () => Promise.resolve().then(() => require('@features/study/screens') as FeatureModule),
-  account: () => Promise.resolve().then(() => require('@features/account/screens') as FeatureModule),
-  wallet: () => Promise.resolve().then(() => require('@features/wallet/screens') as FeatureModule),
-  web: () => Promise.resolve().then(() => require('@core/ui/webScreens') as FeatureModule),
-} satisfies Record<string, () => Promise<FeatureModule>>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** On a phone every feature's screens are in the one bundle (featureModules.web.ts fetches chunks). */
+export const FEATURES = BUNDLED_FEATURES;

@@ -1,4 +1,5 @@
-import type { FeatureModule } from './featureModules';
+import type * as Bundled from './bundledFeatures';
+import type { FeatureModule } from './bundledFeatures';
 
 /*
  * The web build splits each `import()` into a chunk of its own, fetched when first asked for.
@@ -31,7 +32,7 @@ const withShared =
   () =>
     sharedChunk().then(load);
 
-export const FEATURES = {
+const SPLIT = {
   signin: withShared(() => import('@features/signin/screens')),
   prescribing: withShared(() => import('@features/prescribing/screens')),
   consultation: withShared(() => import('@features/consultation/screens')),
@@ -44,3 +45,13 @@ export const FEATURES = {
   wallet: withShared(() => import('@features/wallet/screens')),
   web: withShared(() => import('@core/ui/webScreens')),
 } satisfies Record<string, () => Promise<FeatureModule>>;
+
+/**
+ * A build made with EXPO_PUBLIC_EAGER_SCREENS=1 bundles every screen at start, as the measure of
+ * what loading on demand costs; any other build leaves that table out.
+ */
+export const FEATURES: typeof SPLIT =
+  process.env.EXPO_PUBLIC_EAGER_SCREENS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./bundledFeatures') as typeof Bundled).BUNDLED_FEATURES
+    : SPLIT;

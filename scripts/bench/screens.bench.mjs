@@ -1,0 +1,120 @@
+// screen_chunk_open_ms: from opening a screen to its first paint, on the split build: a screen
+// whose chunk was never fetched (cold), one whose chunk came with the idle prefetch of the tabs
+// (after_prefetch), the same two in a build that bundles every screen at start (eager_*), and the
+// cold one again with the stand-in's 100 ms delay on every screen chunk (cold_delay_100ms).
+const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
+const COLD = { route: 'CACertification', selector: '[data-testid="caCertification"]' };
+const PREFETCHED = { route: 'AboutQiv', selector: '[data-testid="about"]' };
+const SCREEN_CHUNKS = '/_expo/static/js/web/screens-*';
+
+async function post(appUrl, path, body) {
+  const res = await fetch(`${appUrl}${path.replace(/^\//, '')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** A fresh page signed in as the certified doctor, on the tabs, its idle prefetch done. */
+async function signedIn(browser, appUrl) {
+  const session = await post(appUrl, '/__control/session', { userId: 1001 });
+  const { demo_password: _p, demo_note: _n, ...user } = session.user;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([saved, credentials]) => {
+      localStorage.setItem('persist:root', saved);
+      sessionStorage.setItem('qiv.credentials', credentials);
+    },
+    [
+      JSON.stringify({
+        userState: JSON.stringify({ userInfo: user, loggedIn: true }),
+        otherState: JSON.stringify({ userAgree: true, updateTime: null, updateCancleVersion: null }),
+        _persist: JSON.stringify({ version: 0, rehydrated: true }),
+      }),
+      JSON.stringify({
+        id: user.id,
+        access_token: session.access_token,
+        token: session.token,
+        im_token: user.im_token,
+      }),
+    ],
+  );
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__qivHost?.nav?.current() === 'HomeScreen', null, {
+    timeout: 30_000,
+  });
+  // The tabs' chunks (home, patients, account) have all arrived once the page is idle again.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // A build that bundles every screen fetches none.
+        const split = Boolean(document.querySelector('meta[name="qiv:shared-chunk"]'));
+        const settled = () =>
+          !split ||
+          performance.getEntriesByType('resource').filter((e) => e.name.includes('/screens-')).length >= 3;
+        const wait = () => (settled() ? requestIdleCallback(() => resolve(undefined)) : setTimeout(wait, 20));
+        wait();
+      }),
+  );
+  return { context, page };
+}
+
+/** In the page: opens the route and times it until the screen's root is in and painted. */
+function openAndTime([route, selector]) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${route} never came`)), 10_000);
+    const t0 = performance.now();
+    window.__qivHost.nav.navigate(route, {}, []);
+    const check = () =>
+      document.querySelector(selector)
+        ? requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(timer);
+              resolve(performance.now() - t0);
+            }, 0),
+          )
+        : requestAnimationFrame(check);
+    check();
+  });
+}
+
+async function timeOpen(browser, appUrl, screen) {
+  const { context, page } = await signedIn(browser, appUrl);
+  try {
+    return await page.evaluate(openAndTime, [screen.route, screen.selector]);
+  } finally {
+    await context.close();
+  }
+}
+
+async function series(median, measure) {
+  const values = [];
+  for (let i = 0; i < RUNS; i++) values.push(await measure());
+  return Math.round(median(values));
+}
+
+export async function run({ browser, appUrl, eagerUrl, median, log }) {
+  const figures = {
+    cold: await series(median, () => timeOpen(browser, appUrl, COLD)),
+    after_prefetch: await series(median, () => timeOpen(browser, appUrl, PREFETCHED)),
+  };
+  if (eagerUrl) {
+    figures.eager_cold_screen = await series(median, () => timeOpen(browser, eagerUrl, COLD));
+    figures.eager_prefetched_screen = await series(median, () => timeOpen(browser, eagerUrl, PREFETCHED));
+    figures.after_prefetch_ratio = Number(
+      (figures.after_prefetch / figures.eager_prefetched_screen).toFixed(2),
+    );
+  }
+  await post(appUrl, '/__control/faults', {
+    faults: [{ mode: 'delay', delayMs: 100, pattern: SCREEN_CHUNKS }],
+  });
+  try {
+    figures.cold_delay_100ms = await series(median, () => timeOpen(browser, appUrl, COLD));
+  } finally {
+    await fetch(`${appUrl}__control/faults`, { method: 'DELETE' });
+  }
+  log(`screens on demand: ${JSON.stringify(figures)}`);
+  return { screen_chunk_open_ms: figures };
+}
