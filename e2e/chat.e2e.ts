@@ -93,6 +93,25 @@ test.describe('the consultation chat', () => {
     expect(history.msgs.filter((m) => m.text === '请问还咳嗽吗？')).toHaveLength(1);
   });
 
+  test('a picture whose upload fails shows the resend link and goes out on the resend', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, DOCTOR);
+    await control.post('/__control/im/next-upload', {});
+    await page.getByTestId('chat.input.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.input.album').click();
+    await (await chooser).setFiles('src/resource/home/homeHeader@3x.png');
+    const link = page.getByText('发送失败，点击重发');
+    await expect(link).toBeVisible();
+    await expect(page.locator('[data-testid$=".placeholder"]').last()).toBeVisible();
+    await link.click();
+    await expect(link).toHaveCount(0);
+    await expect(page.locator('[data-testid$=".picture"]').last()).toBeVisible();
+    await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
+  });
+
   test('an own text is recalled and "重新编辑" puts it back in the field', async ({ page, control }) => {
     await openChat(page, control, DOCTOR);
     await input(page).fill('这句话发错了');
@@ -150,6 +169,16 @@ test.describe('the consultation chat', () => {
     });
     await page.locator('[data-testid$=".open"]').last().click();
     await expect.poll(() => currentRoute(page)).toBe('PrescriptionNote');
+  });
+
+  test('an unpaid consultation shows its status and the input bar', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR, { sessionId: 'team-810204', order_id: 5204 });
+    await expect(page.getByTestId('chat.banner.status')).toHaveText('待支付');
+    await expect(
+      page.getByTestId('chat.list').getByText('医生您好，我口腔溃疡反复发作，想先咨询一下。'),
+    ).toBeVisible();
+    await expect(page.getByTestId('chat.input.text')).toBeVisible();
+    await expect(page.getByTestId('chat.acceptBar')).toHaveCount(0);
   });
 
   test('a finished consultation can only be read', async ({ page, control }) => {

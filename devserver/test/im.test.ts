@@ -297,4 +297,18 @@ describe('the IM service', () => {
     const seeded = await control('GET', '/im/files/seed-xray');
     assert.equal(seeded.statusCode, 200);
   });
+
+  it('refuses the next picture upload when told to, and takes the one after', async () => {
+    const doctor = await Peer.login('doc_1001', 'imtok-doc-1001');
+    const picture = {
+      name: 'a.png',
+      ext: 'png',
+      mime: 'image/png',
+      data: Buffer.from([1, 2, 3]).toString('base64'),
+    };
+    const told = await control('POST', '/__control/im/next-upload', {});
+    assert.equal(told.statusCode, 200);
+    assert.equal((await doctor.request('upload', picture)).type, 'error');
+    assert.equal((await doctor.request('upload', picture)).type, 'reply');
+  });
 });

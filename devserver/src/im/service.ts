@@ -205,6 +205,8 @@ export class ImService {
   private open = new Map<number, string>();
   private files = new Map<string, { data: Buffer; mime: string }>();
   private nextSends: NextSend[] = [];
+  /** Picture uploads still to be refused. */
+  private failingUploads = 0;
   private counter = 0;
 
   constructor(
@@ -225,6 +227,7 @@ export class ImService {
     this.open.clear();
     this.files.clear();
     this.nextSends = [];
+    this.failingUploads = 0;
     this.counter = 0;
     for (const user of this.db.list('users')) {
       if (typeof user.im_id === 'string' && typeof user.im_token === 'string') {
@@ -302,6 +305,12 @@ export class ImService {
   // ---- what tests ask for ----
 
   /** The next sends fail, or are answered late. */
+  /** The next `count` picture uploads are refused. */
+  failNextUploads(count = 1): number {
+    this.failingUploads += count;
+    return this.failingUploads;
+  }
+
   queueNextSend(next: NextSend, count = 1): number {
     for (let i = 0; i < count; i++) this.nextSends.push(next);
     return this.nextSends.length;
@@ -488,6 +497,10 @@ export class ImService {
   }
 
   private upload(req: ImRequests['upload']) {
+    if (this.failingUploads > 0) {
+      this.failingUploads -= 1;
+      throw new Refusal(IM_ERROR.badRequest, 'upload refused');
+    }
     const data = Buffer.from(req.data, 'base64');
     if (data.length === 0 || data.length > MAX_UPLOAD_BYTES)
       throw new Refusal(IM_ERROR.badRequest, 'bad upload: size');

@@ -82,6 +82,12 @@ function registerControl(app: FastifyInstance, services: Services): void {
     },
   );
 
+  /** The next picture uploads (`count`, 1 when absent) are refused. */
+  app.post<{ Body: { count?: number } }>(`${base}/next-upload`, async (request) => {
+    const { count = 1 } = request.body ?? {};
+    return { failing: im.failNextUploads(count) };
+  });
+
   /** The sender of a message takes it back. */
   app.post<{ Body: { id_client?: string } }>(`${base}/recall`, async (request, reply) => {
     const id = request.body?.id_client;
