@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { OrderApi } from '@core/services/OrderApi';
+import { swipedTab } from '@core/ui/SwipeTabs';
 import { ok, openApp, settle } from '@testing/appHarness';
+
+import { PassFailButtons } from './PatientInfoParts';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
@@ -39,4 +42,23 @@ it('puts the programme’s record in a second tab', async () => {
   expect(screen.getByText('就诊信息')).toBeTruthy();
   fireEvent.press(screen.getByTestId('patientInfo.tabs.tab.1'));
   expect(screen.getByTestId('patientInfo.tabs.tab.1').props.accessibilityState.selected).toBe(true);
+});
+
+it('offers "不通过" and "通过" in the button pair', () => {
+  const failed = jest.fn();
+  const passed = jest.fn();
+  render(<PassFailButtons onFailedPress={failed} onPassPress={passed} />);
+  fireEvent.press(screen.getByText('不通过'));
+  fireEvent.press(screen.getByText('通过'));
+  expect([failed.mock.calls.length, passed.mock.calls.length]).toEqual([1, 1]);
+});
+
+it.each([
+  [0, -60, 1],
+  [0, -49, 0],
+  [1, 60, 0],
+  [1, -80, 1],
+  [0, 80, 0],
+])('a swipe on tab %s by %s opens tab %s', (from, dx, to) => {
+  expect(swipedTab(from, 2, dx)).toBe(to);
 });
