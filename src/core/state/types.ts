@@ -138,6 +138,8 @@ export interface DraftDrug {
 export interface VisitDraft {
   saveId: number | string;
   visitInfo: Record<string, unknown>;
+  /** The account that wrote the draft; only that account reads or replaces it. */
+  owner?: number | string | null;
 }
 
 export interface UserState {
