@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import type { ConsultOrderStatus, QuickReply, TeamChatInfo } from '@core/services/types/IMTypes';
@@ -212,4 +213,26 @@ describe('the order actions', () => {
     fireEvent.press(screen.getByTestId('chat.acceptBar.delay'));
     expect(screen.queryByText('选择接诊时间')).toBeNull();
   });
+});
+
+it('does not scroll to the end within 1000 ms of an older page, and does after', async () => {
+  const base = Date.now() - 3_600_000;
+  for (let i = 0; i < 15; i++)
+    service.deliver({ from: 'pat-2-a', to: '801', text: `第${i}条`, time: base + i * 1000 });
+  await openChat(DOCTOR);
+  await settle(300);
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scroll = jest.spyOn(list.instance as FlatList, 'scrollToEnd');
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await imSettle();
+  });
+  expect(texts()[0]).toBe('第0条');
+  fireEvent(list, 'contentSizeChange', 390, 3000);
+  await settle(300);
+  expect(scroll).not.toHaveBeenCalled();
+  await settle(800);
+  fireEvent(list, 'contentSizeChange', 390, 3100);
+  await settle(300);
+  expect(scroll).toHaveBeenCalledWith({ animated: false });
 });
