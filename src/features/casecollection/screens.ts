@@ -7,6 +7,8 @@ import PatientCaseInfoPage from './PatientCaseInfoPage';
 import PatientFormPage from './PatientFormPage';
 import PatientMedicalRecordPage from './PatientMedicalRecordPage';
 import SearchBasePage from './SearchBasePage';
+import './programme2/routes';
+import PatientCaseInfoList from './programme2/PatientCaseInfoList';
 import './team/routes';
 import EditNurseInfoPage from './team/EditNurseInfoPage';
 import ModifyPsdPage from './team/ModifyPsdPage';
@@ -22,6 +24,7 @@ export const screens: FeatureScreens = {
   PatientFormPage,
   PatientCaseInfoPage,
   PatientMedicalRecordPage,
+  PatientCaseInfoList,
   ProForDoctorPage,
   ProForChooseDocPage,
   WithNursePage,
