@@ -88,3 +88,28 @@ test('the signature page’s header bar is 20 points taller than the standard ba
   await expect(page.getByText('电子签名', { exact: true }).last()).toBeVisible();
   expect({ standard, tall: await headerHeight(page) }).toEqual({ standard: 64, tall: 84 });
 });
+
+test('a page shown in the in-app web page on the app’s own origin cannot read the app’s storage', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, 1001);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  const own = await page.evaluate(() => location.origin);
+  expect(await page.evaluate(() => sessionStorage.getItem('qiv.credentials'))).toMatch(/access_token/);
+  await openRoute(page, 'QivWebView', { url: `${own}/h5/test/face.html`, title: '测试' });
+  const frame = page.frameLocator('[data-testid="webView.frame"]');
+  await expect(frame.getByRole('button', { name: '发送 face' })).toBeVisible();
+  const reached = await frame.locator('body').evaluate(() => {
+    try {
+      return window.parent.sessionStorage.getItem('qiv.credentials') ?? 'nothing';
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(reached).toBe('refused');
+  // Its "face" ends nothing either: only the app's H5 and document hosts and the opened page's may.
+  await frame.getByRole('button', { name: '发送 face' }).click();
+  await expect(page.getByTestId('webView')).toBeVisible();
+  expect(await currentRoute(page)).toBe('QivWebView');
+});

@@ -43,7 +43,13 @@ async function openWebView(
 ) {
   await openSignedIn(page, control, 1001);
   await expect(page.getByText('个人中心')).toBeVisible();
-  const url = address.startsWith('/') ? `${await page.evaluate(() => location.origin)}${address}` : address;
+  // The stand-in's pages are addressed on its other local name, as the app addresses its H5 pages.
+  const pages = await page.evaluate(() =>
+    location.origin.replace(/\/\/(127\.0\.0\.1|localhost)/, (_all, name: string) =>
+      name === 'localhost' ? '//127.0.0.1' : '//localhost',
+    ),
+  );
+  const url = address.startsWith('/') ? `${pages}${address}` : address;
   await openRoute(page, 'QivWebView', { url, ...params }, ['callback']);
   await expect.poll(() => currentRoute(page)).toBe('QivWebView');
 }

@@ -80,6 +80,17 @@ function headerSchema(access: Access): Schema | undefined {
   return object(fields);
 }
 
+/**
+ * The service's other local name for the same port: "localhost" for "127.0.0.1" and back. The
+ * app addresses its H5 and document pages there, and the e-signature pages are served there, so
+ * that no page shown in the app shares the app's origin.
+ */
+export function otherOrigin(origin: string): string {
+  const match = /^(https?:\/\/)(127\.0\.0\.1|localhost)(:\d+)?$/.exec(origin);
+  if (!match) return origin;
+  return `${match[1]}${match[2] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[3] ?? ''}`;
+}
+
 export function originOf(request: FastifyRequest): string {
   const host = request.headers.host ?? '127.0.0.1';
   return `${request.protocol}://${host}`;

@@ -210,6 +210,10 @@ describe('certificate registration', () => {
     const reply = await call<{ auth_url: string }>('POST', '/eqb/face/input', {}, 1002);
     const url = new URL(reply.data.auth_url);
     assert.equal(url.pathname, '/h5/');
+    // The service's pages are on the other local name of the service, and come back to the app's H5 page.
+    assert.equal(url.hostname, '127.0.0.1');
+    const back = new URLSearchParams(url.hash.split('?')[1]).get('back');
+    assert.equal(back, `http://127.0.0.1:80/h5/#/pages/esign-done/index`);
     const flowId = /flowId=([0-9a-f]+)/.exec(url.hash)?.[1];
     assert.ok(flowId);
     const pass = await harness.server.app.inject({ method: 'POST', url: `/esign/face/${flowId}/pass` });

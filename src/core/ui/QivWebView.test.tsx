@@ -1,9 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { requestPhotoAndCameraPermission } from '@core/util/AppPermissionUtils';
+import { Config } from '@core/util/Config';
 
 import { recordBackKey } from './backKeyTesting';
 import { originOf } from './pageOrigin';
@@ -127,6 +128,30 @@ describe('QivWebView', () => {
     message('face', 'https://doc.qiv.test');
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a swipe back still calls back when the caller gave its own headerLeft', async () => {
+    const callback = jest.fn();
+    const headerLeft = () => <AppText>关闭</AppText>;
+    await open({ url: DOC, callback, headerLeft });
+    // What the stack dispatches when the page is swiped away.
+    await act(async () => ref.dispatch(StackActions.pop()));
+    await settle();
+    expect(current()).toBe('Home');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the app's H5 host", () => originOf(Config.ShareUrl), 1],
+    ["the app's document host", () => originOf(Config.ConsultAgreement), 1],
+    ['a third origin', () => 'https://third.example.cn', 0],
+  ])('"face" from %s, on a page opened elsewhere, closes it: %d', async (_from, origin, calls) => {
+    const callback = jest.fn();
+    await open({ url: 'https://esign.example.cn/face?flow=1', callback });
+    message('face', origin());
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(calls);
+    expect(current()).toBe(calls ? 'Home' : 'QivWebView');
   });
 
   it('asks for camera and photos when opened as "安全认证"', async () => {

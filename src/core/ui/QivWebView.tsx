@@ -4,10 +4,11 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { requestPhotoAndCameraPermission } from '@core/util/AppPermissionUtils';
+import { Config } from '@core/util/Config';
 import { useDidMount } from '@core/util/LifecycleHooks';
 
 import { BackArrowButton } from './BackArrowButton';
-import { isFromOpenedPage } from './pageOrigin';
+import { isTrustedPageOrigin } from './pageOrigin';
 import { PX } from './Theme';
 import { WebPage } from './WebPage';
 
@@ -38,7 +39,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 /**
  * A web page inside the app (agreements, documents, H5 pages). A page ends its flow by posting
  * "face", which closes the screen and tells the opener; only the page of the address it was
- * opened with may do so, not one of another origin that it navigated to or embeds.
+ * opened with, or the app's own H5 and document pages, may do so, not one of another origin.
  */
 export function QivWebView({ navigation, route }: Props) {
   const params: QivWebViewParams = route.params ?? {};
@@ -72,11 +73,14 @@ export function QivWebView({ navigation, route }: Props) {
     });
   }, [navigation, title, headerLeft, leave]);
 
-  // Going back some other way (a swipe) tells the opener too; a caller's own headerLeft does not.
+  // Going back some other way (a swipe) tells the opener too; only a caller's own headerLeft,
+  // which goes back by itself, does not.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (left.current || headerLeft !== undefined || !BACK_ACTIONS.has(event.data.action.type)) return;
+        const type = event.data.action.type;
+        if (left.current || !BACK_ACTIONS.has(type)) return;
+        if (headerLeft !== undefined && type === 'GO_BACK') return;
         left.current = true;
         setTimeout(() => callback?.(), 0);
       }),
@@ -100,7 +104,9 @@ export function QivWebView({ navigation, route }: Props) {
 
   const onMessage = useCallback(
     (data: string, origin: string) => {
-      if (data === FACE_MESSAGE && isFromOpenedPage(origin, url)) leave();
+      // The app's own H5 and document pages may end a flow that an outside service's page began.
+      const own = [Config.ShareUrl, Config.ConsultAgreement];
+      if (data === FACE_MESSAGE && isTrustedPageOrigin(origin, url, own)) leave();
     },
     [url, leave],
   );
@@ -111,7 +117,6 @@ export function QivWebView({ navigation, route }: Props) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },

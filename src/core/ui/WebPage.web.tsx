@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { originOf } from './pageOrigin';
 import type { WebPageProps } from './webPageTypes';
 import { PageError, PageLoading } from './WebPageStates';
 
@@ -14,6 +15,19 @@ function withinFrame(source: MessageEventSource | null, frame: Window | null | u
     current = current.parent;
   }
   return false;
+}
+
+/** What a shown page may do: run, send forms, open windows; never reach the app's window. */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/**
+ * The frame's sandbox. A page of another origin keeps its origin (its own storage, and the
+ * origin its messages carry); a page of the app's own origin is given none, so that it can
+ * read neither the app's storage nor its window.
+ */
+export function sandboxFor(url: string, appOrigin: string): string {
+  const other = originOf(url) !== 'null' && originOf(url) !== originOf(appOrigin);
+  return other ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
 
 /**
@@ -58,6 +72,7 @@ export function WebPage({ url, onMessage, testID = 'webView.page' }: WebPageProp
         ref: frame,
         src: url,
         title: 'page',
+        sandbox: sandboxFor(url, window.location.origin),
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
         onLoad: () => setLoaded(true),
         'data-testid': 'webView.frame',

@@ -18,8 +18,17 @@ export function originOf(address: string | null | undefined): string {
     : `${scheme}//${host}:${port}`;
 }
 
-/** Whether a message's origin is the origin of the page the web view was opened with. */
-export function isFromOpenedPage(messageOrigin: string | null | undefined, openedUrl: string): boolean {
-  const expected = originOf(openedUrl);
-  return expected !== 'null' && originOf(messageOrigin) === expected;
+/**
+ * Whether a page message may end the web view's flow: it comes from the origin of the address
+ * the view was opened with, or from one of `ownOrigins` (the app's H5 and document hosts, where
+ * an outside service's flow ends); never from any other origin.
+ */
+export function isTrustedPageOrigin(
+  messageOrigin: string | null | undefined,
+  openedUrl: string,
+  ownOrigins: readonly string[],
+): boolean {
+  const origin = originOf(messageOrigin);
+  if (origin === 'null') return false;
+  return origin === originOf(openedUrl) || ownOrigins.some((own) => originOf(own) === origin);
 }

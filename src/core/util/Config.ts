@@ -1,5 +1,5 @@
 import { AppStorage } from './AppStorage';
-import { hostAddress, Settings } from './Settings';
+import { hostAddress, pagesHostAddress, Settings } from './Settings';
 
 export type ServerName = 'DEV' | 'PRO';
 
@@ -58,12 +58,12 @@ export function computeConfig(
   // A live build speaks HTTPS only; a test build may carry its own scheme for a local service.
   const live = env === 'PRO';
 
-  const docHost = hostAddress(Settings.docHost, live);
+  const docHost = pagesHostAddress(Settings.docHost, live);
   const docsByBuild = `${docHost}${env === 'DEV' ? '/staging/doc/' : '/doc/'}`;
   const docsByServer = `${docHost}${Server === 'DEV' ? '/staging/doc/' : '/doc/'}`;
   const h5Setting = Server === 'DEV' ? Settings.h5HostDev : Settings.h5HostPro;
   // An empty H5 host means the stand-in's pages under /h5.
-  const ShareUrl = h5Setting.trim() ? hostAddress(h5Setting, live) : `${hostAddress('', live)}/h5`;
+  const ShareUrl = h5Setting.trim() ? hostAddress(h5Setting, live) : `${pagesHostAddress('', live)}/h5`;
   const apiHost = hostAddress(Server === 'DEV' ? Settings.apiHostDev : Settings.apiHostPro, live);
   const imHost = hostAddress(Settings.imHost, live);
 

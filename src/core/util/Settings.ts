@@ -28,6 +28,25 @@ function pageOrigin(): string | undefined {
   return location?.origin && /^https?:/.test(location.protocol ?? '') ? location.origin : undefined;
 }
 
+/** The stand-in's other local name for the same service: "localhost" for "127.0.0.1" and back. */
+function otherLoopback(origin: string): string | undefined {
+  const match = /^(https?:\/\/)(127\.0\.0\.1|localhost)(:\d+)?$/.exec(origin);
+  if (!match) return undefined;
+  return `${match[1]}${match[2] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[3] ?? ''}`;
+}
+
+/**
+ * The base address of a host of web pages (H5 pages, documents). Set, it is read as any host;
+ * empty on the web, the stand-in's pages are taken from its other local name, so that no page
+ * shown in the app shares the app's origin (and with it the app's storage).
+ */
+export function pagesHostAddress(setting: string, live: boolean): string {
+  const own = hostAddress(setting, live);
+  if (setting.trim() !== '') return own;
+  const origin = pageOrigin();
+  return (origin && otherLoopback(origin)) ?? own;
+}
+
 /**
  * The base address of a host setting. A bare host name gets "https://"; a development build may
  * give its own scheme ("http://127.0.0.1:8090") so that it reaches the local stand-in, while a

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { route, type RouteDef } from '../../api.js';
+import { otherOrigin, route, type RouteDef } from '../../api.js';
 import type { Db, Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
 import { object, t } from '../../schema.js';
@@ -69,7 +69,11 @@ function ecertRoutes(services: Services): RouteDef[] {
           kind: 'face',
           state: 'open',
         });
-        return ok({ auth_url: `${origin}/h5/#/pages/esign-face/index?flowId=${flow.flow_id}` });
+        // The service's pages on an origin of their own; the flow ends on the app's H5 host.
+        const pages = otherOrigin(origin);
+        const appH5 = services.settings.h5HostDev?.trim() || `${pages}/h5`;
+        const back = encodeURIComponent(`${appH5}/#/pages/esign-done/index`);
+        return ok({ auth_url: `${pages}/h5/#/pages/esign-face/index?flowId=${flow.flow_id}&back=${back}` });
       },
     }),
     route<Record<string, never>, PhoneBody>({
