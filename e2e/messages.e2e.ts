@@ -116,10 +116,9 @@ test('a first count that fails keeps the loading view, and coming back loads the
   const before = await counts();
   await control.setFaults([{ mode: 'http500', pattern: `${API}/news/count`, method: 'GET', times: 1 }]);
   await page.getByTestId('newsCard.sys').click();
-  await expect
-    .poll(async () => (await control.requests({ path: `${API}/news/count` })).length)
-    .toBeGreaterThan(1);
+  await expect.poll(counts).toBe(before + 1);
   await expect(page.getByTestId('placeholder.loading')).toBeVisible();
+  await expect(page.getByTestId('newsCard.announce')).toHaveCount(0);
   await goBack(page);
   await page.getByTestId('newsCard.sys').click();
   await expect(page.getByTestId('newsCard.announce')).toBeVisible();
