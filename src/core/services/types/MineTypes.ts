@@ -51,6 +51,15 @@ export interface DoctorInfo extends ApiRecord {
   qrcode?: string;
   /** 0 to 3, the texts of `DOC_STATUS`. */
   authentication?: number;
+  /** The counters a representative sees: all patients, bound, image-text, video, service packs, prescriptions. */
+  all_count?: number;
+  bind_count?: number;
+  diagnosis_count?: number;
+  vro_count?: number;
+  sp_count?: number;
+  pre_count?: number;
+  /** Patients waiting over 12 hours to be received. */
+  wait_receive?: number;
 }
 
 export interface DaibiaoInfo extends ApiRecord {
