@@ -5,6 +5,19 @@ type NodeFetch = Pick<
   'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController'
 >;
 
+// Timers that outlive a test file by design (the saved state's throttled writes, a toast's
+// auto-hide) end by themselves, but must not hold the worker open when the file is done.
+type TimerStart = (...args: never[]) => unknown;
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const start = globalThis[name] as unknown as TimerStart;
+  const unrefed = (...args: never[]) => {
+    const handle = start(...args);
+    (handle as { unref?: () => void } | undefined)?.unref?.();
+    return handle;
+  };
+  Object.assign(globalThis, { [name]: unrefed });
+}
+
 // Talk HTTP with Node's own fetch (see jest/environment.js).
 const nodeFetch = (globalThis as { __nodeFetch?: NodeFetch }).__nodeFetch;
 if (nodeFetch?.fetch) Object.assign(globalThis, nodeFetch);
