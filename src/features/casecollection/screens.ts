@@ -9,6 +9,7 @@ import PatientMedicalRecordPage from './PatientMedicalRecordPage';
 import SearchBasePage from './SearchBasePage';
 import './programme2/routes';
 import PatientCaseInfoList from './programme2/PatientCaseInfoList';
+import PatientDiaryPage from './programme2/PatientDiaryPage';
 import './team/routes';
 import EditNurseInfoPage from './team/EditNurseInfoPage';
 import ModifyPsdPage from './team/ModifyPsdPage';
@@ -25,6 +26,7 @@ export const screens: FeatureScreens = {
   PatientCaseInfoPage,
   PatientMedicalRecordPage,
   PatientCaseInfoList,
+  PatientDiaryPage,
   ProForDoctorPage,
   ProForChooseDocPage,
   WithNursePage,

@@ -2,6 +2,7 @@ import { qivApi, settleReply } from '@core/api/qivApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import { ZevIzaZodApi } from '@core/services/ZevIzaZodApi';
 
+import type { PatientDiaryRecord } from './diaryRules';
 import type { DiaryListItem, VisitListItem } from './timeline';
 
 const listOf = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined);
@@ -33,8 +34,27 @@ export const programme2Api = qivApi.injectEndpoints({
           },
         ),
     }),
+    programme2Diary: build.query<PatientDiaryRecord, Id>({
+      queryFn: (diaryId) =>
+        settleReply(
+          () => ZevIzaZodApi.getPatientDiaryInfo(diaryId),
+          (reply) => (reply.data ? (reply.data as PatientDiaryRecord) : undefined),
+        ),
+    }),
+    programme2SymptomOptions: build.query<string[], void>({
+      queryFn: () =>
+        settleReply(
+          () => ZevIzaZodApi.getSymptomOptions(),
+          (reply) => listOf<string>(reply.data),
+        ),
+    }),
   }),
 });
 
-export const { useProgramme2VisitsQuery, useProgramme2DiariesQuery, useLazyProgramme2FinishStatusQuery } =
-  programme2Api;
+export const {
+  useProgramme2VisitsQuery,
+  useProgramme2DiariesQuery,
+  useLazyProgramme2FinishStatusQuery,
+  useProgramme2DiaryQuery,
+  useProgramme2SymptomOptionsQuery,
+} = programme2Api;
