@@ -169,3 +169,83 @@ describe('representative team', () => {
     assert.equal((await doctors(2)).find((d) => d.id === 1004)?.is_assigned, true);
   });
 });
+
+describe("representative's doctor page", () => {
+  interface Row {
+    id: number;
+    team_id: string;
+    status: number;
+    patient_name: string;
+    patient_phone: string;
+    doctor_name: string;
+  }
+
+  it('gives a followed doctor with his counters and the consultations whose group holds him', async () => {
+    const followed = await call<Record<string, unknown>>(
+      'GET',
+      '/medical/represent/doctors/1001',
+      undefined,
+      REPRESENTATIVE,
+    );
+    assert.equal(followed.data.name, '林晓峰');
+    for (const counter of [
+      'all_count',
+      'bind_count',
+      'diagnosis_count',
+      'vro_count',
+      'sp_count',
+      'pre_count',
+      'wait_receive',
+    ])
+      assert.equal(typeof followed.data[counter], 'number', counter);
+    assert.equal(followed.data.password, undefined);
+    const none = await call<Row[]>(
+      'GET',
+      '/mr/ing/ro/list?platform_doctor_id=1001',
+      undefined,
+      REPRESENTATIVE,
+    );
+    assert.deepEqual(none.data, []);
+
+    const team = await call<Row[]>(
+      'GET',
+      '/mr/ing/ro/list?platform_doctor_id=1004',
+      undefined,
+      REPRESENTATIVE,
+    );
+    assert.deepEqual(
+      team.data.map((row) => [row.id, row.team_id, row.status, row.doctor_name]),
+      [
+        [5201, '810201', 2, '赵敏'],
+        [5202, '810202', 1, '赵敏'],
+      ],
+    );
+    assert.ok(team.data.every((row) => row.patient_name !== '' && /^\d{11}$/.test(row.patient_phone)));
+  });
+
+  it('reminds a doctor at every call; a doctor he does not work with is refused', async () => {
+    for (let n = 0; n < 2; n += 1) {
+      const reply = await call(
+        'GET',
+        '/medical/represent/remind/reception?doctor_id=1001',
+        undefined,
+        REPRESENTATIVE,
+      );
+      assert.equal(reply.success, true);
+    }
+    const stranger = await call(
+      'GET',
+      '/medical/represent/remind/reception?doctor_id=1003',
+      undefined,
+      OTHER_REPRESENTATIVE,
+    );
+    assert.equal(stranger.message, '未找到该医生');
+    const list = await call(
+      'GET',
+      '/mr/ing/ro/list?platform_doctor_id=1004',
+      undefined,
+      OTHER_REPRESENTATIVE,
+    );
+    assert.equal(list.success, false);
+  });
+});

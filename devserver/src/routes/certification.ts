@@ -4,6 +4,7 @@ import type { Db, Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
 import { object, opt, pageQuery, t } from '../schema.js';
 import type { Area } from '../services.js';
+import { doctorCounters, worksWith } from './representative.js';
 
 /*
  * Doctor certification (the job titles are the titles area's): hospitals with their departments, regions, the certificate
@@ -410,13 +411,11 @@ export const certification: Area = {
       params: object({ id: t.str({ pattern: '^\\d+$' }) }),
       handle: ({ db, params, user }) => {
         const doctor = db.find<UserRow>('users', params.id);
-        const follows = (d: UserRow) =>
-          d.mr_id === user.id || (Array.isArray(d.mr_list) && d.mr_list.some((m) => m === user.id));
-        if (!doctor || doctor.role !== 'platform_doctor' || !follows(doctor)) return refuse('未找到该医生');
+        if (!doctor || !worksWith(db, user.id, doctor)) return refuse('未找到该医生');
         const profile = Object.fromEntries(
           Object.entries(doctor).filter(([key]) => !PRIVATE_MEMBERS.has(key) && !key.startsWith('demo_')),
         );
-        return ok({ ...profile, ...doctorStatus(db, doctor) });
+        return ok({ ...profile, ...doctorStatus(db, doctor), ...doctorCounters(db, doctor) });
       },
     }),
   ],

@@ -13,7 +13,7 @@ const IN_PROGRESS = new Set([1, 2]);
 const byServer = new WeakMap<Services, ImService>();
 
 /** One IM service per stand-in (tests build several in one process). */
-function imService(services: Services): ImService {
+export function imService(services: Services): ImService {
   let service = byServer.get(services);
   if (!service) {
     service = new ImService(services.db, services.hub, () => services.settings.imAppKey);

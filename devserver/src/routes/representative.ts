@@ -7,6 +7,7 @@ import { ok, refuse } from '../envelope.js';
 import { object, opt, t } from '../schema.js';
 import type { Area } from '../services.js';
 import type { AssignmentRow } from './casecollection/team.js';
+import { imService } from './im.js';
 
 /*
  * A representative's team: his nurse accounts, the doctors he sends a project to (with the nurse
@@ -24,10 +25,51 @@ const USERNAME_MAX = 10;
 const NURSE_PROJECTS = new Set([1, 3]);
 const digest = t.str({ pattern: '^[0-9a-f]{32}$' });
 
-function follows(doctor: UserRow, representId: number): boolean {
+/** What these checks read of a user row. */
+type DoctorLike = Row & { id: number; role?: unknown; mr_id?: unknown; mr_list?: unknown };
+
+export function follows(doctor: DoctorLike, representId: number): boolean {
   const list = doctor.mr_list;
   return doctor.mr_id === representId || (Array.isArray(list) && list.some((entry) => entry === representId));
 }
+
+/** A doctor the representative may look at: a follower, or one of his team's doctors. */
+export function worksWith(db: Db, representId: number, doctor: DoctorLike): boolean {
+  return (
+    doctor.role === 'platform_doctor' &&
+    (follows(doctor, representId) ||
+      db
+        .list<RepresentDoctorRow>('represent_doctors')
+        .some((row) => row.mr_id === representId && row.doctor_id === doctor.id))
+  );
+}
+
+/** A patient waiting this long to be received is reported to the representative. */
+const LONG_WAIT_MIN = 12 * 60;
+
+interface DoctorOwned extends Row {
+  doctor_id: number;
+}
+
+/** The counters of a doctor's page as his representative sees it. */
+export function doctorCounters(db: Db, doctor: DoctorLike) {
+  const own = <T extends DoctorOwned>(name: string) =>
+    db.list<T>(name).filter((row) => row.doctor_id === doctor.id);
+  const patients = own<DoctorOwned & { tags?: string[]; spo_id?: unknown }>('patients');
+  const orders = own<DoctorOwned & { status?: number; created_ago_min?: number }>('ro_orders');
+  return {
+    all_count: patients.length,
+    bind_count: patients.filter((row) => Array.isArray(row.tags) && row.tags.includes('绑定')).length,
+    diagnosis_count: orders.length,
+    vro_count: own('video_orders').length,
+    sp_count: patients.filter((row) => row.spo_id !== undefined && row.spo_id !== null).length,
+    pre_count: own('prescriptions').length,
+    wait_receive: orders.filter((row) => row.status === 1 && (row.created_ago_min ?? 0) > LONG_WAIT_MIN)
+      .length,
+  };
+}
+
+const IN_PROGRESS = new Set([1, 2]);
 
 const nursesOf = (db: Db, representId: number) =>
   db.list<UserRow>('users').filter((row) => row.role === 'nurse' && row.mr_id === representId);
@@ -88,7 +130,61 @@ interface SendBody {
 
 export const representative: Area = {
   name: 'representative',
-  routes: () => [
+  routes: (services) => [
+    route<{ platform_doctor_id: string }>({
+      method: 'GET',
+      path: '/mr/ing/ro/list',
+      roles: ['medical_represent'],
+      query: object({ platform_doctor_id: t.str({ pattern: '^\\d+$' }) }, { additionalProperties: false }),
+      handle: ({ db, user, query }) => {
+        const doctor = db.find<UserRow>('users', query.platform_doctor_id);
+        if (!doctor || !worksWith(db, user.id, doctor)) return refuse('未找到该医生');
+        const im = imService(services);
+        const me = String(user.im_id ?? '');
+        const statusOf = (orderId: number, fallback: number) =>
+          Number(db.find('ro_orders', orderId)?.status ?? fallback);
+        // The running consultations of the doctor whose group holds this representative.
+        const rows = im
+          .teamRows()
+          .filter((row) => row.doctor_id === doctor.id && IN_PROGRESS.has(statusOf(row.order_id, row.status)))
+          .filter((row) => im.team(row.id)?.members.includes(me))
+          .map((row) => {
+            const patient = im.account(row.patient_im_id);
+            const order = db.find<Row & { patient_id?: number; patient_name?: string }>(
+              'ro_orders',
+              row.order_id,
+            );
+            const person = db.find<Row & { phone?: string }>('im_patients', String(order?.patient_id ?? ''));
+            return {
+              id: row.order_id,
+              team_id: row.id,
+              status: statusOf(row.order_id, row.status),
+              user_im_id: row.patient_im_id,
+              user_name: patient?.nick ?? '',
+              user_avatar: patient?.avatar ?? '',
+              doctor_im_id: String(doctor.im_id ?? ''),
+              doctor_name: String(doctor.name ?? ''),
+              doctor_avatar: String(doctor.avatar ?? ''),
+              patient_name: order?.patient_name ?? '',
+              patient_phone: person?.phone ?? '',
+            };
+          });
+        return ok(rows);
+      },
+    }),
+    route<{ doctor_id: string }>({
+      method: 'GET',
+      path: '/medical/represent/remind/reception',
+      roles: ['medical_represent'],
+      query: object({ doctor_id: t.str({ pattern: '^\\d+$' }) }, { additionalProperties: false }),
+      handle: ({ db, user, query }) => {
+        const doctor = db.find<UserRow>('users', query.doctor_id);
+        if (!doctor || !worksWith(db, user.id, doctor)) return refuse('未找到该医生');
+        // Each reminder is one more notice to the doctor.
+        doctor.demo_reminders = Number(doctor.demo_reminders ?? 0) + 1;
+        return ok(null, '提醒成功');
+      },
+    }),
     route({
       method: 'GET',
       path: '/pct/mr/nurse',
