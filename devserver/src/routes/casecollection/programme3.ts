@@ -200,6 +200,18 @@ function visitsOf(ctx: Pick<Ctx, 'db'>, patientId: unknown): Row[] {
     .filter((row) => row.programme === PROGRAMME && String(row.patient_id) === String(patientId));
 }
 
+const SURVEY_DONE = '终止原因调查已提交，不能修改';
+
+/** An early-termination survey of a patient of the user's team. */
+function teamSurvey(ctx: Pick<Ctx, 'db' | 'user'>, reasonId: unknown): Row | undefined {
+  const row = ctx.db.find<Row>('case_reasons', String(reasonId));
+  if (!row) return undefined;
+  if (row.patient_id === undefined) return row.writer_id === ctx.user.id ? row : undefined;
+  return teamPatient(ctx.db, ctx.user, row.patient_id, PROGRAMME) ? row : undefined;
+}
+
+const isBlankId = (id: unknown) => id === null || id === undefined || id === '';
+
 function verification(ctx: Ctx, apply: boolean) {
   const row = teamVisit(ctx, ctx.body.record_id);
   if (!row) return refuse(NOT_FOUND);
@@ -316,10 +328,17 @@ export function programme3Routes(): RouteDef[] {
         },
         { additionalProperties: false },
       ),
-      handle: ({ db, body }) => {
-        const existing = db.find<Row>('case_reasons', String(body.reason_id));
-        const row = existing ?? db.insert<Row>('case_reasons', {});
-        Object.assign(row, body, { id: row.id, reason_id: row.id, update_time: stamp() });
+      handle: (ctx) => {
+        // A survey is handed out with the patient's visits and filled in once; one sent
+        // without an id is stored as its writer's own.
+        const row = isBlankId(ctx.body.reason_id)
+          ? ctx.db.insert<Row>('case_reasons', { writer_id: ctx.user.id })
+          : teamSurvey(ctx, ctx.body.reason_id);
+        if (!row) return refuse(NOT_FOUND);
+        if (row.status === 2) return refuse(SURVEY_DONE);
+        const now = stamp();
+        Object.assign(row, ctx.body, { id: row.id, reason_id: row.id, update_time: now });
+        if (row.status === 2) row.finish_time = now;
         return ok({ id: row.id });
       },
     }),
@@ -327,8 +346,8 @@ export function programme3Routes(): RouteDef[] {
       method: 'GET',
       path: '/pct/vzr/reason',
       query: idQuery('reason_id'),
-      handle: ({ db, query }) => {
-        const row = db.find<Row>('case_reasons', query.reason_id);
+      handle: (ctx) => {
+        const row = teamSurvey(ctx, ctx.query.reason_id);
         return row ? ok({ ...row }) : refuse(NOT_FOUND);
       },
     }),
