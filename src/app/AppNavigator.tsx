@@ -13,6 +13,7 @@ import { MSG_TITLE } from '@core/util/Constants';
 
 import BottomTabScreen from './BottomTabScreen';
 import { chatLeaveGuard } from './chatLeaveGuard';
+import { firstRoute } from './firstRoute';
 import { HeaderLeftBack } from './HeaderLeftBack';
 import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
@@ -115,7 +116,7 @@ export default function AppNavigator() {
       linking={webHistory}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={baseOptions}>
+      <Stack.Navigator initialRouteName={firstRoute()} screenOptions={baseOptions}>
         {ROUTE_TABLE.map(({ name, header }) => {
           if (name === 'BottomTabScreen') {
             return (
