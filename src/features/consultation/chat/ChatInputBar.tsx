@@ -245,6 +245,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.white,
     fontSize: 15,
     color: Color.maxWordColor,
+    // The rounded field is its own frame: no focus ring around it in a browser.
+    outlineWidth: 0,
   },
   add: { height: 36, justifyContent: 'center' },
   send: {

@@ -28,7 +28,17 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
   const olderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
-  const geometry = useRef({ offset: 0, height: 0, settled: false, pending: false, prepended: false });
+  const geometry = useRef({
+    offset: 0,
+    height: 0,
+    settled: false,
+    pending: false,
+    prepended: false,
+    /** Keeping the message in view after a page went in front, until the user scrolls. */
+    anchoring: false,
+    /** Where the list was put while anchoring. */
+    anchoredAt: 0,
+  });
   const latestEntries = useRef(entries);
   latestEntries.current = entries;
   // Entries put in front of the first one: the list keeps the message in view where it was.
@@ -117,13 +127,18 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const before = geometry.current;
-      // Entries put in front hold the list like an older page does.
-      if (before.prepended) holdOlder();
-      // A page put in front: the message in view stays where it was.
-      if (olderFlag.current && before.height > 0 && height > before.height) {
+      // Entries put in front hold the list like an older page does, and keep the message in view
+      // where it was while the list measures them, until the user scrolls on.
+      if (before.prepended) {
+        holdOlder();
+        before.anchoring = true;
+        before.anchoredAt = currentOffset();
+      }
+      if (before.anchoring && before.height > 0 && height > before.height) {
         const offset = currentOffset() + (height - before.height);
         listRef.current?.scrollToOffset({ offset, animated: false });
         before.offset = offset;
+        before.anchoredAt = offset;
       }
       before.prepended = false;
       before.height = height;
@@ -137,6 +152,9 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
       const y = event.nativeEvent.contentOffset.y;
       const previous = geometry.current.offset;
       geometry.current.offset = y;
+      if (geometry.current.anchoring && Math.abs(y - geometry.current.anchoredAt) > 2) {
+        geometry.current.anchoring = false;
+      }
       // Reaching the top by scrolling up asks for the page before (the web has no pull gesture).
       if (geometry.current.settled && y <= 0 && previous > 0) loadOlder();
     },
