@@ -1,7 +1,7 @@
 import { AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 const { px } = PX;
 
@@ -30,22 +30,33 @@ export const MdInfoLineItem = memo(function MdInfoLineItem({
   testID,
 }: MdInfoLineItemProps) {
   const change = (text: string) => onChangeText?.(maxLength === undefined ? text : text.slice(0, maxLength));
+  const input = (
+    <AppTextInput
+      style={[styles.input, !editable && styles.locked]}
+      value={value}
+      onChangeText={change}
+      placeholder={placeholder}
+      placeholderTextColor={Color.smallPrintColor}
+      editable={editable}
+      maxLength={maxLength}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize="none"
+      autoCorrect={false}
+      testID={testID ? `${testID}.input` : undefined}
+    />
+  );
+  // A row without a tap of its own is a plain view: a disabled touchable would disable the entry.
+  if (!onPress)
+    return (
+      <View style={styles.row} testID={testID}>
+        <AppText style={styles.title}>{title}</AppText>
+        {input}
+      </View>
+    );
   return (
-    <AppTouchable style={styles.row} onPress={() => onPress?.()} disabled={!onPress} testID={testID}>
+    <AppTouchable style={styles.row} onPress={onPress} testID={testID}>
       <AppText style={styles.title}>{title}</AppText>
-      <AppTextInput
-        style={[styles.input, !editable && styles.locked]}
-        value={value}
-        onChangeText={change}
-        placeholder={placeholder}
-        placeholderTextColor={Color.smallPrintColor}
-        editable={editable}
-        maxLength={maxLength}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID={testID ? `${testID}.input` : undefined}
-      />
+      {input}
     </AppTouchable>
   );
 });
