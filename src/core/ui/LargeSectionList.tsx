@@ -215,9 +215,20 @@ export const LargeSectionList = memo(function LargeSectionList({
     [renderItem, renderSection],
   );
 
-  // Enough rows for the first screen; the window keeps one screen's worth on either side.
-  const firstRows =
-    Math.ceil(PX.size.height / Math.max(1, Math.min(Index_Height, Section_Height || Index_Height))) + 1;
+  // The entries of the first screen, by their laid-out offsets (at least one screen of the
+  // shorter kind when the list is empty); the window keeps one screen's worth on either side.
+  const firstRows = useMemo(() => {
+    const shortest = Math.max(1, Math.min(Index_Height, Section_Height || Index_Height));
+    if (entries.length === 0) return Math.ceil(PX.size.height / shortest) + 1;
+    let low = 0;
+    let high = entries.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (entries[mid]!.offset < PX.size.height) low = mid + 1;
+      else high = mid;
+    }
+    return low + 1;
+  }, [entries, Index_Height, Section_Height]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
