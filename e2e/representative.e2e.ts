@@ -136,6 +136,7 @@ test.describe("representative's work", () => {
     await openBoard(page, control);
     await page.getByTestId('caseProject.nurses').click();
     await expect(page.getByText('已添加3人，还能添加17人')).toBeVisible();
+    await shot(page, 'nurse-list');
 
     await page.getByTestId('withNurse.add.button').click();
     await page.getByTestId('editNurse.name.input').fill('王小丽');

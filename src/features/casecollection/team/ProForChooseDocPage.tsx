@@ -2,7 +2,6 @@ import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { BoundDoctor } from '@core/services/types/NurseTypes';
 import { useAppSelector } from '@core/state';
 import { EmptyComponent, LoadingComponent } from '@core/ui/CommonWidgets';
-import { CachedImage } from '@core/ui/controls/CachedImage';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
@@ -10,6 +9,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useNurseDoctorsQuery } from './api';
+import { DoctorAvatar } from './DoctorAvatar';
 import { doctorLine } from './nurseRules';
 
 const { px } = PX;
@@ -25,7 +25,7 @@ const DoctorRow = memo(function DoctorRow({
 }) {
   return (
     <View style={styles.row}>
-      <CachedImage uri={row.avatar ?? ''} placeholder={Images.home.defaultAvatar} style={styles.avatar} />
+      <DoctorAvatar uri={row.avatar} />
       <AppTouchable style={styles.column} onPress={() => onOpen(row)} testID={`proForChooseDoc.row.${index}`}>
         <View style={styles.texts}>
           <AppText style={styles.name} numberOfLines={1}>
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: BDW,
     borderBottomColor: Color.borderColor,
   },
-  avatar: { width: px(90), height: px(90), borderRadius: px(45), marginRight: px(24) },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   name: { fontSize: px(30), fontWeight: 'bold', color: Color.maxWordColor },

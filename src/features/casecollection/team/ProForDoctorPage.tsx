@@ -1,7 +1,6 @@
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { Id } from '@core/services/types/CommonTypes';
 import { EmptyComponent, LoadingComponent } from '@core/ui/CommonWidgets';
-import { CachedImage } from '@core/ui/controls/CachedImage';
 import { FixedBtmBtn } from '@core/ui/FixedBottomBar';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
@@ -9,6 +8,7 @@ import { BDW, Color, PX } from '@core/ui/Theme';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { DoctorAvatar } from './DoctorAvatar';
 import { type DoctorChoice, doctorLine, needsNurse } from './nurseRules';
 import { useDoctorChoices } from './useDoctorChoices';
 
@@ -59,7 +59,7 @@ const DoctorRow = memo(function DoctorRow({
 }) {
   return (
     <View style={styles.row}>
-      <CachedImage uri={row.avatar ?? ''} placeholder={Images.home.defaultAvatar} style={styles.avatar} />
+      <DoctorAvatar uri={row.avatar} />
       <View style={styles.column}>
         <AppTouchable onPress={() => onToggle(row.id)} testID={`proForDoctor.row.${index}`}>
           <View style={styles.firstLine}>
@@ -140,7 +140,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: BDW,
     borderBottomColor: Color.borderColor,
   },
-  avatar: { width: px(90), height: px(90), borderRadius: px(45), marginRight: px(24) },
   column: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: px(30), fontWeight: 'bold', color: Color.maxWordColor },

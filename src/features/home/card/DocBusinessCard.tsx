@@ -62,13 +62,13 @@ export default function DocBusinessCard({ navigation, route }: ScreenPropsOf<'Do
   return (
     <View style={styles.page} testID="card">
       <StatusBar barStyle="light-content" />
-      <ImageBackground source={Images.home.docHeader} style={styles.band} imageStyle={styles.bandPicture}>
-        <View style={styles.bar}>
-          <BackArrowButton onPress={navigation.goBack} tint={Color.white} style={styles.back} />
-          <AppText style={styles.barTitle}>我的名片</AppText>
-        </View>
-      </ImageBackground>
-      <AppScrollView contentContainerStyle={styles.content}>
+      <ImageBackground source={Images.home.docHeader} style={styles.band} imageStyle={styles.bandPicture} />
+      <View style={styles.bar}>
+        <BackArrowButton onPress={navigation.goBack} tint={Color.white} style={styles.back} />
+        <AppText style={styles.barTitle}>我的名片</AppText>
+      </View>
+      {/* The card lies over the lower part of the band. */}
+      <AppScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.head}>
             <Image source={avatarOf(owner)} style={styles.avatar} testID="card.avatar" />
@@ -95,13 +95,14 @@ export default function DocBusinessCard({ navigation, route }: ScreenPropsOf<'Do
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.bgColor },
-  band: { height: PX.topNavHeight + px(160) },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: PX.topNavHeight + px(200) },
   bandPicture: { width: '100%', height: '100%' },
   bar: { marginTop: PX.topStatusBarHeight, height: PX.navBarHeight, justifyContent: 'center' },
   back: { position: 'absolute', left: 0, zIndex: 1 },
   barTitle: { textAlign: 'center', fontSize: px(34), fontWeight: 'bold', color: Color.white },
-  content: { paddingHorizontal: px(32), paddingBottom: px(60) },
-  card: { marginTop: -px(140), borderRadius: px(16), backgroundColor: Color.white, padding: px(40) },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: px(32), paddingTop: px(30), paddingBottom: px(60) },
+  card: { borderRadius: px(16), backgroundColor: Color.white, padding: px(40) },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: px(100), height: px(100), borderRadius: px(50), marginRight: px(24) },
   name: { flex: 1, fontSize: px(32), fontWeight: 'bold', color: Color.maxWordColor },

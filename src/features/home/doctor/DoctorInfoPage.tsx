@@ -176,7 +176,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: px(44),
-    backgroundColor: Color.theme,
+    borderWidth: 1,
+    borderColor: Color.theme,
+    backgroundColor: Color.white,
   },
   remindIcon: { width: px(40), height: px(40) },
 });
