@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useTestServer } from './support.js';
 
-const { call } = useTestServer();
+const { call, control } = useTestServer();
 const DOCTOR = 1003;
 const OTHER_DOCTOR = 1001;
 
@@ -55,5 +55,49 @@ describe('early-termination survey', () => {
     const reply = await call<string[]>('GET', '/pct/vzr/reason_options', undefined, DOCTOR);
     assert.equal(reply.data[0], '出现不良事件或严重不良事件，需中断治疗者');
     assert.equal(reply.data.includes('其他原因'), false);
+  });
+});
+
+describe('fee review of a study visit', () => {
+  const visit = () => call('GET', '/pct/vzr/visit?visit_id=7001', undefined, DOCTOR);
+
+  it('applies, which clears can_report, and withdraws, which takes the visit out of review', async () => {
+    assert.deepEqual([(await visit()).data.can_report, (await visit()).data.verification_status], [1, null]);
+    assert.equal((await call('POST', '/pct/vzr/verification', { record_id: 7001 }, DOCTOR)).success, true);
+    assert.deepEqual(
+      [
+        (await visit()).data.verification_status,
+        (await visit()).data.can_report,
+        (await visit()).data.updatable,
+      ],
+      [1, 0, 0],
+    );
+    assert.equal((await call('DELETE', '/pct/vzr/verification', { record_id: 7001 }, DOCTOR)).success, true);
+    const withdrawn = (await visit()).data;
+    assert.deepEqual([withdrawn.verification_status, withdrawn.can_report], [null, 1]);
+    const again = await call('DELETE', '/pct/vzr/verification', { record_id: 7001 }, DOCTOR);
+    assert.equal(again.success, false);
+  });
+
+  it("the reviewer's control sets a rejection with its reason, option and updatable", async () => {
+    await control('/__control/vzr/review', {
+      visit_id: 7001,
+      verification_status: 3,
+      verification_reject_reason: '缺少检查单照片',
+      verification_reject_option: '资料不全',
+      updatable: 1,
+      can_report: 0,
+    });
+    const row = (await visit()).data;
+    assert.deepEqual(
+      [
+        row.verification_status,
+        row.verification_reject_option,
+        row.verification_reject_reason,
+        row.updatable,
+        row.can_report,
+      ],
+      [3, '资料不全', '缺少检查单照片', 1, 0],
+    );
   });
 });

@@ -16,6 +16,7 @@ import { quendaDrugs } from './prescribing/quenda.js';
 import { representative } from './representative.js';
 import { consultSettings } from './settings.js';
 import { signin } from './signin.js';
+import { studyFollowup } from './studyFollowup.js';
 import { titlesArea } from './titles.js';
 import { wallet } from './wallet.js';
 
@@ -35,6 +36,7 @@ export const AREAS: Area[] = [
   ecert,
   orders,
   caseCollection,
+  studyFollowup,
   wallet,
   home,
   patients,

@@ -216,7 +216,14 @@ function verification(ctx: Ctx, apply: boolean) {
   const row = teamVisit(ctx, ctx.body.record_id);
   if (!row) return refuse(NOT_FOUND);
   if (apply && row.status !== 2) return refuse('访视未提交，不能申请审核');
-  row.verification_status = apply ? 1 : 0;
+  if (!apply && row.verification_status !== 1) return refuse('该访视不在审核中');
+  // In review nothing more may be reported; withdrawn, the visit may be put forward again.
+  Object.assign(
+    row,
+    apply
+      ? { verification_status: 1, can_report: 0, updatable: 0 }
+      : { verification_status: null, can_report: 1, updatable: null },
+  );
   return ok(null, apply ? '已申请审核' : '已撤销申请');
 }
 
@@ -261,9 +268,11 @@ export function programme3Routes(): RouteDef[] {
         if (!row) return refuse(NOT_FOUND);
         return ok({
           ...row,
-          updatable: row.verification_status !== 1,
-          can_report: row.status === 2,
-          verification_status: row.verification_status ?? 0,
+          // What the reviewer set wins; otherwise a submitted visit out of review may report,
+          // and only a reviewer lets a submitted record be changed.
+          updatable: row.updatable ?? 0,
+          can_report: row.can_report ?? (row.status === 2 && !row.verification_status ? 1 : 0),
+          verification_status: row.verification_status || null,
         });
       },
     }),
