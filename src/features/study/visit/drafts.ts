@@ -1,4 +1,5 @@
 import type { Id } from '@core/services/types/CommonTypes';
+import { setVisitInfoArr, type Step } from '@core/state';
 import type { VisitDraft } from '@core/state/types';
 
 /** The draft writer's account: drafts of another account sharing the device are never touched. */
@@ -29,3 +30,18 @@ export function withVisitDraft(list: readonly VisitDraft[], draft: VisitDraft): 
 /** The list without this account's draft of the visit. */
 export const withoutVisitDraft = (list: readonly VisitDraft[], saveId: Id, owner: DraftOwner): VisitDraft[] =>
   list.filter((draft) => !mine(draft, saveId, owner));
+
+/** Writes the visit's draft over the list as the store holds it at that moment. */
+export const storeVisitDraft =
+  (draft: VisitDraft): Step =>
+  (dispatch, getState) =>
+    setVisitInfoArr(withVisitDraft(getState().vzrVisitState.visitInfoArr, draft))(dispatch, getState);
+
+/** Removes this account's draft of the visit from the list as the store holds it. */
+export const cleanVisitLocal =
+  (saveId: Id, owner: DraftOwner): Step =>
+  (dispatch, getState) =>
+    setVisitInfoArr(withoutVisitDraft(getState().vzrVisitState.visitInfoArr, saveId, owner))(
+      dispatch,
+      getState,
+    );
