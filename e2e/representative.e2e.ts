@@ -83,9 +83,9 @@ test.describe("representative's work", () => {
     await page.getByTestId('chooseModal.vzr').click();
     await expect.poll(() => currentRoute(page)).toBe('DocBusinessCard');
     await expect(page.getByText('复诊购药（含Bexilo项目）')).toBeVisible();
-    await shot(page, 'vzr-card');
     await page.getByTestId('card.share.0').click();
     await expect(toast(page)).toHaveText('分享成功');
+    await shot(page, 'vzr-card');
     const [share] = (await hostCalls(page, 'WeChat', 'shareWebpage')).map((call) => call.args[0]);
     expect(share).toMatchObject({
       title: '复诊购药（含Bexilo项目）王珊名片',
@@ -128,7 +128,7 @@ test.describe("representative's work", () => {
     });
   });
 
-  test('creates, edits and deletes nurses; the new nurse signs in with the password as typed', async ({
+  test('creates, edits and deletes nurses; the new nurse signs in with the password as typed and reaches her doctor', async ({
     page,
     control,
     browser,
@@ -180,6 +180,16 @@ test.describe("representative's work", () => {
     await expect(page.getByText('已添加3人，还能添加17人')).toBeVisible();
     await expect(page.getByText('孙丽')).toHaveCount(0);
 
+    // Project 1 goes to 许文静 with the new nurse.
+    await openRoute(page, 'ProForDoctorPage', { proId: 1 });
+    await page.getByTestId('proForDoctor.row.3').click();
+    await page.getByTestId('proForDoctor.row.3.nurse').click();
+    // The list this picker covers stays mounted under it; the picker is the newest.
+    await page.getByTestId('withNurse.row.2').last().click();
+    await expect(page.getByTestId('proForDoctor.row.3.nurse')).toContainText('王小丽');
+    await page.getByTestId('proForDoctor.send.button').click();
+    await expect.poll(() => currentRoute(page)).not.toBe('ProForDoctorPage');
+
     // The new nurse signs in with the password as typed (blank included).
     const nurse = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await openFirstRun(nurse);
@@ -191,7 +201,12 @@ test.describe("representative's work", () => {
     await expectTabs(nurse, OTHER_TABS);
     await nurse.getByTestId('home.caseBanner').click();
     await expect.poll(() => currentRoute(nurse)).toBe('ProForChooseDocPage');
-    await expect(nurse.getByText('暂无相关结果')).toBeVisible();
+    await expect(nurse.getByText('许文静 妇科 主治医师')).toBeVisible();
+    await nurse.getByTestId('proForChooseDoc.row.0').click();
+    await expect.poll(() => currentRoute(nurse)).toBe('CaseTypePage');
+    await nurse.getByTestId('caseType.card.0').click();
+    await expect.poll(() => currentRoute(nurse)).toBe('CaseCollectionPage');
+    await expect(nurse.getByTestId('caseProject.patients')).toBeVisible();
     await nurse.close();
   });
 
