@@ -8,17 +8,25 @@ export function SaveBar({
   onSave,
   second,
   onSecond,
+  saveDisabled = false,
   testID,
 }: {
   onSave: () => void;
   second: string;
   onSecond: () => void;
+  /** "保存" greyed and not responding (a save in flight). */
+  saveDisabled?: boolean;
   testID: string;
 }) {
   return (
     <FixedBtmContent testID={`${testID}.bar`}>
       <View style={styles.buttons}>
-        <AppTouchable style={[styles.button, styles.white]} onPress={onSave} testID={`${testID}.save`}>
+        <AppTouchable
+          style={[styles.button, styles.white, saveDisabled && styles.disabled]}
+          onPress={onSave}
+          disabled={saveDisabled}
+          testID={`${testID}.save`}
+        >
           <AppText style={styles.whiteText}>保存</AppText>
         </AppTouchable>
         <BlueButton
@@ -49,6 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   white: { marginRight: PX.px(20), backgroundColor: Color.white, borderWidth: 1, borderColor: '#C0C4CC' },
+  disabled: { opacity: 0.5 },
   primary: { backgroundColor: Color.theme },
   whiteText: { fontSize: PX.px(32), color: Color.maxWordColor },
   primaryText: { fontSize: PX.px(32), color: Color.white },

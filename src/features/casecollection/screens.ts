@@ -10,6 +10,7 @@ import SearchBasePage from './SearchBasePage';
 import './programme2/routes';
 import PatientCaseInfoList from './programme2/PatientCaseInfoList';
 import PatientDiaryPage from './programme2/PatientDiaryPage';
+import DoctorVisitPage from './programme2/DoctorVisitPage';
 import './team/routes';
 import EditNurseInfoPage from './team/EditNurseInfoPage';
 import ModifyPsdPage from './team/ModifyPsdPage';
@@ -27,6 +28,7 @@ export const screens: FeatureScreens = {
   PatientMedicalRecordPage,
   PatientCaseInfoList,
   PatientDiaryPage,
+  DoctorVisitPage,
   ProForDoctorPage,
   ProForChooseDocPage,
   WithNursePage,

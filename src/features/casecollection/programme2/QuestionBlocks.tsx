@@ -61,14 +61,21 @@ interface BlockProps {
   rows: readonly LabelledRow[];
   readOnly: boolean;
   onChoose?: ChooseAnswer;
+  tag?: string;
   testID?: string;
 }
 
 /** The seven IPSS questions and the total with its grade. */
-export const IpssBlock = memo(function IpssBlock({ rows, readOnly, onChoose, testID = 'ipss' }: BlockProps) {
+export const IpssBlock = memo(function IpssBlock({
+  rows,
+  readOnly,
+  onChoose,
+  tag,
+  testID = 'ipss',
+}: BlockProps) {
   return (
     <View testID={testID}>
-      <Headline title="国际前列腺症状评分(IPSS)" />
+      <Headline title="国际前列腺症状评分(IPSS)" tag={tag} />
       <AppText style={styles.lead}>
         在最近一个月内，您是否有以下症状？若有，请选择5次中出现该症状的次数：
       </AppText>
@@ -96,6 +103,7 @@ interface QolProps {
   readOnly: boolean;
   onChoose?: ChooseAnswer;
   heading?: string;
+  tag?: string;
   testID?: string;
 }
 
@@ -105,11 +113,12 @@ export const QolBlock = memo(function QolBlock({
   readOnly,
   onChoose,
   heading = '生活质量指数(QoL)评分',
+  tag,
   testID = 'qol',
 }: QolProps) {
   return (
     <View testID={testID}>
-      <Headline title={heading} />
+      <Headline title={heading} tag={tag} />
       <AppText style={styles.lead}>如果您在今后的生活中始终伴有现在的排尿症状，您认为如何？</AppText>
       <QuestionBoxes row={row} readOnly={readOnly} onChoose={onChoose} testID={`${testID}.row`} />
       <ScoreBox
@@ -122,14 +131,24 @@ export const QolBlock = memo(function QolBlock({
   );
 });
 
-/** The adverse-reaction rows as a record shows them, none responding. */
+interface SymptomRowsProps {
+  rows: readonly SymptomOption[];
+  editable?: boolean;
+  onToggle?: (index: number) => void;
+  onChange?: (index: number, change: Partial<SymptomOption>) => void;
+  countOptions?: readonly string[];
+  testID?: string;
+}
+
+/** The adverse-reaction rows; without `editable` none responds. */
 export const SymptomRowsView = memo(function SymptomRowsView({
   rows,
+  editable = false,
+  onToggle,
+  onChange,
+  countOptions,
   testID = 'symptoms',
-}: {
-  rows: readonly SymptomOption[];
-  testID?: string;
-}) {
+}: SymptomRowsProps) {
   return (
     <View testID={testID}>
       {rows.map((row, index) => (
@@ -137,11 +156,15 @@ export const SymptomRowsView = memo(function SymptomRowsView({
           key={`${row.name}.${index}`}
           label={row.name}
           selected={row.selected}
-          editable={false}
+          editable={editable}
+          onCheckboxPress={editable ? () => onToggle?.(index) : undefined}
           showInput={row.selected && row.name === OTHER_SYMPTOM}
           value={row.value ?? ''}
+          onChangeText={(value) => onChange?.(index, { value })}
           showChoose={row.selected && row.name !== '未出现'}
           number={row.count === null ? undefined : `${row.count}次`}
+          chooseOptions={countOptions}
+          onChangeNumber={(count) => onChange?.(index, { count })}
           checkView={styles.symptom}
           testID={`${testID}.${index}`}
         />

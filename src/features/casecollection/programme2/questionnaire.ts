@@ -163,9 +163,9 @@ export function editDrug(drugs: readonly DrugUse[], index: number, change: Parti
   return drugs.map((drug, at) => (at === index ? { ...drug, ...change } : drug));
 }
 
-/** The submit check of the drug list: the message for the first card without a name. */
+/** The submit check of the drug list: the message for the first card without a name (blanks count as none). */
 export function drugNameProblem(drugs: readonly DrugUse[]): string | undefined {
-  const at = drugs.findIndex((drug) => drug.name === null || String(drug.name) === '');
+  const at = drugs.findIndex((drug) => drug.name === null || String(drug.name).trim() === '');
   return at < 0 ? undefined : `请输入用药${at + 1}的名称`;
 }
 
