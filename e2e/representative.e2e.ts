@@ -227,6 +227,30 @@ test.describe("representative's work", () => {
     await expect(page.getByTestId('caseProject.patients')).toBeVisible();
   });
 
+  test('a nurse account whose save fails on the server keeps the form; the next save creates it once', async ({
+    page,
+    control,
+  }) => {
+    await openBoard(page, control);
+    await page.getByTestId('caseProject.nurses').click();
+    await page.getByTestId('withNurse.add.button').click();
+    await page.getByTestId('editNurse.name.input').fill('赵晓燕');
+    await page.getByTestId('editNurse.username.input').fill('zhaoxy');
+    await page.getByTestId('editNurse.password.input').fill('xy123456');
+    await page.getByTestId('editNurse.hospital').click();
+    await page.getByTestId('chooseHospital.row.11').click();
+    await control.setFaults([{ mode: 'http500', pattern: `${API}/pct/mr/nurse`, method: 'POST', times: 1 }]);
+    await page.getByTestId('editNurse.save.button').click();
+    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).not.toHaveText(/500|Failed|timeout|fetch/);
+    expect(await currentRoute(page)).toBe('EditNurseInfoPage');
+    await expect(page.getByTestId('editNurse.name.input')).toHaveValue('赵晓燕');
+    await expect(page.getByTestId('editNurse.username.input')).toHaveValue('zhaoxy');
+    await expect(page.getByTestId('editNurse.password.input')).toHaveValue('xy123456');
+    await page.getByTestId('editNurse.save.button').click();
+    await expect(page.getByText('已添加4人，还能添加16人')).toBeVisible();
+  });
+
   test('a failed send keeps every choice and shows the failure; the second press sends', async ({
     page,
     control,
