@@ -120,7 +120,12 @@ test('on a withdrawal day the form checks the card, the quota and the identity, 
   await page.screenshot({ path: '/tmp/shots/withdraw-quota.png' });
   await page.getByText('我知道了').click();
 
-  await control.post('/__control/wallet', { doctorId: DOCTOR, sign_url: `${baseURL}/h5/test/face.html` });
+  // The identity page is the e-signature service's: an origin of its own (the stand-in's other local name).
+  const servicePages = baseURL.replace('//127.0.0.1', '//localhost');
+  await control.post('/__control/wallet', {
+    doctorId: DOCTOR,
+    sign_url: `${servicePages}/h5/test/face.html`,
+  });
   await page.getByTestId('withdraw.amount').fill('50');
   await page.getByTestId('withdraw.submit').click();
   await expect(page.getByTestId('dialog.title')).toContainText('本次提现需进⾏实名认证');
