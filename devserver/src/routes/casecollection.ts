@@ -3,6 +3,7 @@ import { medicationControl, medicationRoutes } from './casecollection/medication
 import { optionRoutes } from './casecollection/options.js';
 import { projectRoutes } from './casecollection/projects.js';
 import { programme2Routes } from './casecollection/programme2.js';
+import { programme2Control } from './casecollection/programme2Timeline.js';
 import { programme3Routes } from './casecollection/programme3.js';
 
 /**
@@ -18,5 +19,8 @@ export const caseCollection: Area = {
     ...programme2Routes(),
     ...programme3Routes(),
   ],
-  control: medicationControl,
+  control: (app, services) => {
+    medicationControl(app, services);
+    programme2Control(app, services);
+  },
 };

@@ -2,6 +2,13 @@ import { route, type RouteContext, type RouteDef } from '../../api.js';
 import type { Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
 import { object, opt, t } from '../../schema.js';
+import {
+  createTimeline,
+  firstVisitSaved,
+  followUpSubmitted,
+  openVisitOf,
+  visitList,
+} from './programme2Timeline.js';
 import { formId, mayRecordFor, NOT_FOUND, NOT_TEAM, stamp, teamAssignment, teamPatient } from './team.js';
 
 /*
@@ -10,6 +17,7 @@ import { formId, mayRecordFor, NOT_FOUND, NOT_TEAM, stamp, teamAssignment, teamP
  */
 
 const PROGRAMME = 2;
+const SUBMITTED = '该记录已提交，不可修改';
 const nullableId = formId;
 const status = () => t.oneOf(1, 2);
 
@@ -74,7 +82,9 @@ function saveFirstVisit({ db, user, body }: Ctx, update: boolean) {
   if (update) {
     const row = teamPatient<Row>(db, user, body.patient_id, PROGRAMME);
     if (!row) return refuse(NOT_FOUND);
+    if (Number(row.status) === 2) return refuse(SUBMITTED);
     Object.assign(row, fields, { id: row.id, patient_id: row.id, update_time: stamp() });
+    firstVisitSaved(db, row);
     return ok({ id: row.id });
   }
   const row = db.insert<Row>('case_patients', {
@@ -84,6 +94,7 @@ function saveFirstVisit({ db, user, body }: Ctx, update: boolean) {
     update_time: stamp(),
   });
   row.patient_id = row.id;
+  createTimeline(db, row);
   return ok({ id: row.id });
 }
 
@@ -95,11 +106,18 @@ function saveOtherVisit({ db, user, body }: Ctx, update: boolean) {
     if (!row || row.programme !== PROGRAMME || String(row.patient_id) !== String(patient.id)) {
       return refuse(NOT_FOUND);
     }
+    if (Number(row.status) === 2) return refuse(SUBMITTED);
     Object.assign(row, body, { id: row.id, record_id: row.id, update_time: stamp() });
+    if (Number(body.status) === 2) followUpSubmitted(patient, row.phase);
     return ok({ id: row.id });
   }
-  const row = db.insert<Row>('case_visits', { ...body, programme: PROGRAMME, update_time: stamp() });
+  // A visit of the timeline not filled yet takes its first save; others are stored as new.
+  const open = openVisitOf(db, patient.id, body.phase);
+  const row = open
+    ? Object.assign(open, body, { record_id: open.id, update_time: stamp() })
+    : db.insert<Row>('case_visits', { ...body, programme: PROGRAMME, update_time: stamp() });
   row.record_id = row.id;
+  if (Number(body.status) === 2) followUpSubmitted(patient, row.phase);
   return ok({ id: row.id });
 }
 
@@ -158,12 +176,7 @@ export function programme2Routes(): RouteDef[] {
       query: patientQuery,
       handle: ({ db, user, query }) => {
         if (!teamPatient(db, user, query.patient_id, PROGRAMME)) return refuse(NOT_FOUND);
-        const rows = db
-          .list<Row>('case_visits')
-          .filter(
-            (row) => row.programme === PROGRAMME && String(row.patient_id) === String(query.patient_id),
-          );
-        return ok(rows.map((row) => ({ ...row })));
+        return ok(visitList(db, query.patient_id));
       },
     }),
     route<{ patient_id: string }>({
