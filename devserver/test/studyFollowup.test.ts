@@ -101,3 +101,26 @@ describe('fee review of a study visit', () => {
     );
   });
 });
+
+describe('trend series of a study patient', () => {
+  it("lists each submitted visit's value at its date, then the asked value as today's point", async () => {
+    const reply = await call<Record<string, Record<string, unknown>[]>>(
+      'POST',
+      '/pct/vzr/get_trend',
+      {
+        patient_id: 301,
+        phase: 2,
+        vas_score: null,
+        cyst_size: '600.00',
+        pcs_12: null,
+        mcs_12: null,
+        secondary_phase: 0,
+      },
+      DOCTOR,
+    );
+    assert.deepEqual(reply.data.vas_list, [{ past_vas_date: '2026-11-02', past_vas_score: 6.5 }]);
+    assert.equal(reply.data.cyst_list.length, 2);
+    assert.equal(reply.data.cyst_list[1]?.past_cyst_size, '600.00');
+    assert.deepEqual(reply.data.pcs_list, [{ past_pcs_date: '2026-11-02', past_pcs_score: 41.2 }]);
+  });
+});

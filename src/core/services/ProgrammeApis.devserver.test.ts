@@ -377,7 +377,10 @@ describe('programme 3 saves', () => {
       'mcs_12',
       'secondary_phase',
     ]);
-    expect(trend.vas_list).toEqual([6.5, 4]);
+    expect(trend.vas_list).toEqual([
+      { past_vas_date: '2026-11-02', past_vas_score: 6.5 },
+      { past_vas_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), past_vas_score: 4 },
+    ]);
   });
 
   it('addTerminateReason is PUT even for a survey never stored, and reads back', async () => {

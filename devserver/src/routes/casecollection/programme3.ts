@@ -314,14 +314,31 @@ export function programme3Routes(): RouteDef[] {
       ),
       handle: (ctx) => {
         if (!teamPatient(ctx.db, ctx.user, ctx.body.patient_id, PROGRAMME)) return refuse(NOT_FOUND);
+        // Each submitted visit's value at its date, then the asked value as today's point.
         const done = visitsOf(ctx, ctx.body.patient_id).filter((row) => row.status === 2);
         const sf = (row: Row, key: string) =>
-          (row.sf_12 as Record<string, unknown> | undefined)?.[key] ?? null;
+          (row.sf_12 as Record<string, unknown> | undefined)?.[key] ?? row[key] ?? null;
+        const dateOf = (row: Row) => String(row.visit_time ?? row.update_time ?? '').slice(0, 10) || null;
+        const today = stamp().slice(0, 10);
+        const series = (name: string, valueOf: (row: Row) => unknown, asked: unknown) => [
+          ...done.map((row) => ({
+            [`past_${name}_date`]: dateOf(row),
+            [`past_${name}_${name === 'cyst' ? 'size' : 'score'}`]: valueOf(row) ?? null,
+          })),
+          ...(asked === undefined || asked === null
+            ? []
+            : [
+                {
+                  [`past_${name}_date`]: today,
+                  [`past_${name}_${name === 'cyst' ? 'size' : 'score'}`]: asked,
+                },
+              ]),
+        ];
         return ok({
-          vas_list: [...done.map((row) => row.vas_score ?? null), ctx.body.vas_score ?? null],
-          cyst_list: [...done.map((row) => row.cyst_size ?? null), ctx.body.cyst_size ?? null],
-          pcs_list: [...done.map((row) => sf(row, 'pcs_12')), ctx.body.pcs_12 ?? null],
-          mcs_list: [...done.map((row) => sf(row, 'mcs_12')), ctx.body.mcs_12 ?? null],
+          vas_list: series('vas', (row) => row.vas_score, ctx.body.vas_score),
+          cyst_list: series('cyst', (row) => row.cyst_size, ctx.body.cyst_size),
+          pcs_list: series('pcs', (row) => sf(row, 'pcs_12'), ctx.body.pcs_12),
+          mcs_list: series('mcs', (row) => sf(row, 'mcs_12'), ctx.body.mcs_12),
         });
       },
     }),
