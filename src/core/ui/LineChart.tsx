@@ -108,8 +108,8 @@ export const LineChart = memo(function LineChart({
 
   const font = PX.px(22);
   const left = PX.px(64);
-  const right = PX.px(24);
-  const top = PX.px(24);
+  const right = PX.px(72);
+  const top = PX.px(32);
   const bottom = PX.px(56);
   const plotW = Math.max(1, width - left - right);
   const plotH = Math.max(1, height - top - bottom);
