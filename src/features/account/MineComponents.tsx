@@ -195,6 +195,10 @@ export const NavGrid = memo(function NavGrid({ navigation, navData, testID = 'mi
   );
 });
 
+/**
+ * The personal centre's parts as one set, for callers that name the set.
+ * @public
+ */
 export const MineComponents = { MineHeader, WageCard, NavGrid };
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import type { ShareResult, WebpageShare, WeChatPort } from './types';
 
-export type { ShareResult, WebpageShare, WeChatPort };
+export type { WeChatPort };
 
 interface NativeWeChat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;

@@ -26,4 +26,8 @@ export function recallMessage(msg: ImMessage, done?: () => void): void {
   });
 }
 
+/**
+ * The recall rules as one set, for callers that name the set.
+ * @public
+ */
 export const MessageRecall = { over5Minutes, recallMessage };

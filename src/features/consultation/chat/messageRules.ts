@@ -3,7 +3,10 @@ import type { ImMessage, ImScene, SessionEntry } from '@core/services/im';
 import { Config } from '@core/util/Config';
 import { Settings } from '@core/util/Settings';
 
-/** The flags that ride as JSON text in the `custom` field of text and tip messages. */
+/**
+ * The flags that ride as JSON text in the `custom` field of text and tip messages.
+ * @public
+ */
 export interface MsgCustomFlags {
   orderId?: unknown;
   acceptSuccess?: boolean;
