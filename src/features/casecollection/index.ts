@@ -8,3 +8,4 @@ export {
   WhiteBtn,
 } from './kit';
 export type * from './kit';
+export { SaveBar } from './parts';

@@ -132,7 +132,10 @@ describe('SF-12 scoring', () => {
     const sf12 = jest
       .spyOn(VenzoraApi, 'getSf12')
       .mockImplementation(
-        () => new Promise((resolve) => replies.push(resolve as (v: unknown) => void)) as ReturnType<typeof VenzoraApi.getSf12>,
+        () =>
+          new Promise((resolve) => replies.push(resolve as (v: unknown) => void)) as ReturnType<
+            typeof VenzoraApi.getSf12
+          >,
       );
     const { result } = open();
     await settle();

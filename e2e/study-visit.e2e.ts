@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { currentRoute, openRoute, openSignedIn, storeState } from './support/session';
+import { photo } from './support/pictures';
+import { toast } from './support/signin';
+
+const STUDY_DOCTOR = 1003;
+const VISIT_PATH = '/doctor/r/v1/pct/vzr/visit';
+type Control = Parameters<typeof openSignedIn>[1];
+type NavHandle = { __qivHost: { nav: { params(): Record<string, unknown> } } };
+const routeParams = (page: Page) =>
+  page.evaluate(() => (window as unknown as NavHandle).__qivHost.nav.params());
+
+/** Adds a non-surgical ovarian study patient, submits the base information and lands on visit 1. */
+async function addStudyPatient(page: Page, control: Control): Promise<Record<string, unknown>> {
+  await openSignedIn(page, control, STUDY_DOCTOR);
+  await page.getByTestId('home.caseBanner').click();
+  await page.getByTestId('caseType.card.3').click();
+  await page.getByTestId('caseProject.add').click();
+  await page.getByTestId('patientForm.name').fill('秦雨');
+  await page.getByTestId('patientForm.phone').fill('13912340021');
+  await page.getByTestId('patientForm.age').click();
+  await page.getByTestId('pickerModal.wheel.0.80').click();
+  await page.getByTestId('pickerModal.confirm').click();
+  await page.getByTestId('patientForm.surgery.1').click();
+  await page.getByTestId('patientForm.diseaseType.0').click();
+  await page.getByTestId('patientForm.next').click();
+  await page.getByTestId('dialog.button.1').click();
+  await expect.poll(() => currentRoute(page)).toBe('VzrFirstVisitPage');
+  await expect(page.getByText('访视1', { exact: true }).first()).toBeVisible();
+  return routeParams(page);
+}
+
+async function pickToday(page: Page, row: string) {
+  await page.getByTestId(row).click();
+  await page.getByText('确定', { exact: true }).click();
+}
+
+test.describe('study first visit', () => {
+  test('a doctor fills visit 1, leaves, comes back to the draft, saves and submits', async ({
+    page,
+    control,
+  }) => {
+    const params = await addStudyPatient(page, control);
+    await expect(page.getByTestId('visit.indicator')).toHaveText('已保存');
+    let drafts = (await storeState<{ vzrVisitState: { visitInfoArr: unknown[] } }>(page)).vzrVisitState;
+    expect(drafts.visitInfoArr).toEqual([]);
+
+    await pickToday(page, 'visit.prescriptionDate');
+    await pickToday(page, 'visit.visitTime');
+    await page.getByTestId('visit.size.cyst_long').fill('10');
+    await page.getByTestId('visit.size.cyst_width').fill('20');
+    await page.getByTestId('visit.size.cyst_high').fill('3');
+    await expect(page.getByText('600.00mm³')).toBeVisible();
+    await page.getByTestId('visit.lab.kidney_function.head').click();
+    await page.getByTestId('visit.lab.kidney_function.field.1').fill('5.2');
+    await page.getByTestId('visit.size.photos.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择', { exact: true }).click();
+    await (await chooser).setFiles(photo('cyst.png', [200, 80, 80]));
+    await expect(page.getByTestId('visit.size.photos.image.0')).toBeVisible();
+    await expect(page.getByTestId('visit.indicator')).toHaveText('保存中');
+    await expect(page.getByTestId('visit.indicator')).toHaveText('已保存');
+    await page.screenshot({ path: 'test-results-h23/first-visit.png', fullPage: false });
+
+    // Leave, reload the app and open the visit again: the draft shows, the server is not asked.
+    await page.reload();
+    await expect.poll(() => currentRoute(page)).toBeTruthy();
+    const before = (await control.requests({ path: VISIT_PATH })).length;
+    await openRoute(page, 'VzrFirstVisitPage', { ...params, patientId: undefined });
+    await expect(page.getByText('600.00mm³')).toBeVisible();
+    expect((await control.requests({ path: VISIT_PATH })).length).toBe(before);
+
+    // A dropped connection: the save fails, nothing typed is lost.
+    await control.setFaults([{ mode: 'drop', pattern: VISIT_PATH }]);
+    await page.getByTestId('firstVisit.save').click();
+    await expect(toast(page)).toBeVisible();
+    await expect(page.getByText('600.00mm³')).toBeVisible();
+    await control.clearFaults();
+
+    await page.getByTestId('firstVisit.save').click();
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = (await control.requests({ path: VISIT_PATH })).at(-1);
+    expect(saved?.method).toBe('PUT');
+    expect(saved?.body).toMatchObject({ status: 1, cyst_size: 600, doctor_id: STUDY_DOCTOR });
+    expect(saved?.body).not.toHaveProperty('nurse_id');
+    expect((saved?.body as { kidney_function: unknown[] }).kidney_function).toEqual([
+      { serum_urea_nitrogen: null, blood_creatinine: ['5.2', 'mmol/L'], kidney_check: null },
+    ]);
+
+    await page.getByTestId('firstVisit.submit').click();
+    await expect(toast(page)).toHaveText('请选择既往手术史');
+    drafts = (await storeState<{ vzrVisitState: { visitInfoArr: unknown[] } }>(page)).vzrVisitState;
+    expect(drafts.visitInfoArr).toHaveLength(1);
+  });
+});
