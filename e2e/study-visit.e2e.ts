@@ -62,7 +62,11 @@ test.describe('study first visit', () => {
     await expect(page.getByTestId('visit.size.photos.image.0')).toBeVisible();
     await expect(page.getByTestId('visit.indicator')).toHaveText('保存中');
     await expect(page.getByTestId('visit.indicator')).toHaveText('已保存');
-    await page.screenshot({ path: 'test-results-h23/first-visit.png', fullPage: false });
+    await page.screenshot({ path: 'test-results-h23/first-visit.png' });
+    await page.getByTestId('visit.sf12.head').click();
+    await page.getByTestId('visit.size').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results-h23/first-visit-size.png' });
+    await page.getByTestId('visit.sf12.head').click();
 
     // Leave, reload the app and open the visit again: the draft shows, the server is not asked.
     await page.reload();

@@ -41,7 +41,7 @@ export default function VzrFirstVisitPage({ navigation, route }: ScreenPropsOf<'
   return (
     <View style={styles.page} testID="firstVisit">
       <AppScrollView
-        contentContainerStyle={form.editable ? styles.withBar : undefined}
+        contentContainerStyle={[styles.content, form.editable && styles.withBar]}
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={Keyboard.dismiss}
       >
@@ -71,6 +71,7 @@ export default function VzrFirstVisitPage({ navigation, route }: ScreenPropsOf<'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: '#FFF' },
+  content: { paddingHorizontal: 15 },
   withBar: { paddingBottom: 120 },
 });

@@ -326,7 +326,7 @@ export function SizeSection({ form, diseaseType }: Pick<SectionProps, 'form' | '
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: PX.px(30), paddingVertical: PX.px(16), backgroundColor: Color.white },
+  block: { paddingVertical: PX.px(16), backgroundColor: Color.white },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: PX.px(12) },
   title: { fontSize: PX.px(30), fontWeight: 'bold', color: '#333' },
   bold: { fontSize: PX.px(26), fontWeight: 'bold', color: '#333', marginTop: PX.px(8) },
@@ -334,14 +334,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: PX.px(30),
     paddingVertical: PX.px(16),
     backgroundColor: Color.white,
   },
-  addRow: { alignSelf: 'flex-start', marginLeft: PX.px(30), marginVertical: PX.px(12) },
+  addRow: { alignSelf: 'flex-start', marginVertical: PX.px(12) },
   addText: { color: Color.theme, fontSize: PX.px(28) },
   size: { color: '#F56C6C', fontWeight: 'bold', fontSize: PX.px(28), marginLeft: PX.px(16) },
-  dim: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dimInput: { flex: 1 },
+  dim: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  dimInput: { flex: 1, minWidth: 0 },
   times: { marginHorizontal: PX.px(6), color: '#333' },
 });

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   indicatorIcon: { width: PX.px(32), height: PX.px(32), marginRight: PX.px(8) },
   saving: { color: Color.theme, fontSize: PX.px(26) },
   saved: { color: Color.textColor, fontSize: PX.px(26) },
-  block: { paddingHorizontal: PX.px(30), paddingVertical: PX.px(16), backgroundColor: Color.white },
+  block: { paddingVertical: PX.px(16), backgroundColor: Color.white },
   title: { fontSize: PX.px(30), fontWeight: 'bold', color: '#333' },
   note: { color: '#FF944E', fontWeight: 'normal' },
   row: { flexDirection: 'row', marginTop: PX.px(16) },
@@ -277,7 +277,6 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: PX.px(30),
     backgroundColor: Color.white,
   },
   chip: {
