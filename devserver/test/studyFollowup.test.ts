@@ -118,9 +118,55 @@ describe('trend series of a study patient', () => {
       },
       DOCTOR,
     );
-    assert.deepEqual(reply.data.vas_list, [{ past_vas_date: '2026-11-02', past_vas_score: 6.5 }]);
-    assert.equal(reply.data.cyst_list.length, 2);
-    assert.equal(reply.data.cyst_list[1]?.past_cyst_size, '600.00');
-    assert.deepEqual(reply.data.pcs_list, [{ past_pcs_date: '2026-11-02', past_pcs_score: 41.2 }]);
+    assert.deepEqual(reply.data.vas_list, [
+      { past_vas_date: '2026-11-02', past_vas_score: 6.5 },
+      { past_vas_date: '2026-11-20', past_vas_score: 5.5 },
+    ]);
+    assert.equal(reply.data.cyst_list.length, 3);
+    assert.equal(reply.data.cyst_list[2]?.past_cyst_size, '600.00');
+    assert.deepEqual(reply.data.pcs_list, [
+      { past_pcs_date: '2026-11-02', past_pcs_score: 41.2 },
+      { past_pcs_date: '2026-11-20', past_pcs_score: 43.5 },
+    ]);
+  });
+});
+
+describe('follow-up submits of the study', () => {
+  const followUp = (change: Record<string, unknown>) => ({
+    doctor_id: DOCTOR,
+    patient_id: 301,
+    visit_id: 7002,
+    phase: 2,
+    secondary_phase: 0,
+    status: 2,
+    reedit: 0,
+    pcv_save_status: null,
+    ...change,
+  });
+
+  it("a follow-up carries the latest earlier visit's VAS", async () => {
+    const visit = await call('GET', '/pct/vzr/visit?visit_id=7002', undefined, DOCTOR);
+    assert.equal(visit.data.last_vas_score, 5.5);
+  });
+
+  it('hands out the termination survey when the treatment does not go on, else none', async () => {
+    const goesOn = await call('POST', '/pct/vzr/visit', followUp({ vzr_treatment_plan: 1 }), DOCTOR);
+    assert.equal(goesOn.success, true, goesOn.message);
+    assert.equal(goesOn.data.reason_id, undefined);
+    const stops = await call('POST', '/pct/vzr/visit', followUp({ vzr_treatment_plan: 2 }), DOCTOR);
+    assert.equal(stops.data.reason_id, 8001);
+  });
+
+  it('a rejected record submitted again with reedit goes back into review', async () => {
+    await control('/__control/vzr/review', {
+      visit_id: 7003,
+      verification_status: 3,
+      updatable: 1,
+      can_report: 0,
+    });
+    const body = followUp({ visit_id: 7003, phase: 1, secondary_phase: 1, reedit: 1, pcv_save_status: 2 });
+    assert.equal((await call('POST', '/pct/vzr/visit', body, DOCTOR)).success, true);
+    const visit = await call('GET', '/pct/vzr/visit?visit_id=7003', undefined, DOCTOR);
+    assert.deepEqual([visit.data.verification_status, visit.data.updatable], [1, 0]);
   });
 });

@@ -379,6 +379,7 @@ describe('programme 3 saves', () => {
     ]);
     expect(trend.vas_list).toEqual([
       { past_vas_date: '2026-11-02', past_vas_score: 6.5 },
+      { past_vas_date: '2026-11-20', past_vas_score: 5.5 },
       { past_vas_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), past_vas_score: 4 },
     ]);
   });

@@ -170,6 +170,15 @@ function teamVisit({ db, user }: Pick<Ctx, 'db' | 'user'>, visitId: unknown): Ro
   return teamPatient(db, user, row.patient_id, PROGRAMME) ? row : undefined;
 }
 
+/** The VAS of the patient's latest submitted visit before this one. */
+function lastVas(ctx: Pick<Ctx, 'db'>, visit: Row): unknown {
+  const order = (row: Row) => Number(row.phase ?? 0) * 100 + Number(row.secondary_phase ?? 0);
+  const earlier = visitsOf(ctx, visit.patient_id)
+    .filter((row) => row.status === 2 && order(row) < order(visit))
+    .sort((a, b) => order(a) - order(b));
+  return earlier[earlier.length - 1]?.vas_score ?? null;
+}
+
 function saveVisit(ctx: Ctx) {
   const row = teamVisit(ctx, ctx.body.visit_id);
   if (!row) return refuse(NOT_FOUND);
@@ -180,7 +189,33 @@ function saveVisit(ctx: Ctx) {
     patient_id: row.patient_id,
     update_time: stamp(),
   });
+  if (ctx.body.status !== 2) return ok({ id: row.id });
+  // A rejected record submitted again goes back into review.
+  if (ctx.body.reedit === 1) Object.assign(row, { verification_status: 1, can_report: 0, updatable: 0 });
+  // A follow-up whose treatment does not go on hands out the patient's termination survey.
+  if (Number(row.phase) > 1 && Number(ctx.body.vzr_treatment_plan) === 2) {
+    return ok({ id: row.id, reason_id: surveyOf(ctx, row.patient_id).id });
+  }
   return ok({ id: row.id });
+}
+
+/** The patient's open termination survey, handed out anew when there is none. */
+function surveyOf({ db }: Pick<Ctx, 'db'>, patientId: unknown): Row {
+  const open = db
+    .list<Row>('case_reasons')
+    .find((r) => String(r.patient_id) === String(patientId) && r.status !== 2);
+  return (
+    open ??
+    db.insert<Row>('case_reasons', {
+      patient_id: Number(patientId),
+      name: '终止原因调查',
+      status: 0,
+      finish_time: null,
+      early_termination: null,
+      active_termination: null,
+      update_time: null,
+    })
+  );
 }
 
 /** A deterministic stand-in of the SF-12 scoring: the answer codes spread over 0 to 100. */
@@ -273,6 +308,7 @@ export function programme3Routes(): RouteDef[] {
           updatable: row.updatable ?? 0,
           can_report: row.can_report ?? (row.status === 2 && !row.verification_status ? 1 : 0),
           verification_status: row.verification_status || null,
+          last_vas_score: lastVas(ctx, row),
         });
       },
     }),
