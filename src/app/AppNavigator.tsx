@@ -19,7 +19,7 @@ import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
 import type { RootStackParamList } from '@core/navigation/routeParams';
 import { type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
-import { webHistory } from './webHistory';
+import { followStack } from './webHistory';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -98,10 +98,12 @@ export default function AppNavigator() {
 
   const onReady = useCallback(() => {
     previous.current = focusedMark();
+    followStack(previous.current.depth);
   }, []);
 
   const onStateChange = useCallback(() => {
     const next = focusedMark();
+    followStack(next.depth);
     const last = previous.current;
     if (next.name === last.name) return;
     previous.current = next;
@@ -113,7 +115,6 @@ export default function AppNavigator() {
       ref={navigationRef}
       onReady={onReady}
       onStateChange={onStateChange}
-      linking={webHistory}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={firstRoute()} screenOptions={baseOptions}>

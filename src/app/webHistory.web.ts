@@ -1,0 +1,66 @@
+import { navigationRef } from '@core/navigation/NavigationService';
+
+/*
+ * The browser's history follows the stack: each screen opened adds an entry (the address stays
+ * the app's own), so the browser's Back goes back one screen as the in-app back arrow does, with
+ * the screens' own leave guards applying; when a guard holds the screen, the entry is put back.
+ * No screen is ever restored from the history, so a reload starts at the start screen.
+ */
+
+interface Entry {
+  qivDepth: number;
+}
+
+/** The stack depth that the history entries above the app's first one stand for. */
+let shown = 1;
+/** Moves through the history that the app made itself, not the user. */
+let ownMoves = 0;
+let listening = false;
+
+const depthOf = (state: unknown): number =>
+  typeof state === 'object' && state !== null && typeof (state as Entry).qivDepth === 'number'
+    ? (state as Entry).qivDepth
+    : 1;
+
+function stackDepth(): number {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1;
+}
+
+function onPop(event: PopStateEvent): void {
+  if (ownMoves > 0) {
+    ownMoves -= 1;
+    return;
+  }
+  const target = depthOf(event.state);
+  if (target === shown) return;
+  if (target > shown) {
+    // Forward again: the screen that entry stood for is gone; stay where the app is.
+    ownMoves += 1;
+    history.go(shown - target);
+    return;
+  }
+  shown = target;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  // A leave guard that held the screen leaves the stack as deep as before: put the entry back.
+  setTimeout(() => followStack(stackDepth()), 0);
+}
+
+/** Brings the history in line with the stack's depth after each change of the stack. */
+export function followStack(depth: number): void {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return;
+  if (!listening) {
+    listening = true;
+    window.addEventListener('popstate', onPop);
+    history.replaceState({ qivDepth: 1 } satisfies Entry, '');
+  }
+  while (shown < depth) {
+    shown += 1;
+    history.pushState({ qivDepth: shown } satisfies Entry, '');
+  }
+  if (shown > depth) {
+    const back = shown - depth;
+    shown = depth;
+    ownMoves += 1;
+    history.go(-back);
+  }
+}
