@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openChat } from './support/chat';
 import { expect, test } from './support/fixtures';
 import { currentRoute, openRoute, openSignedIn } from './support/session';
 
@@ -112,4 +113,26 @@ test('a page shown in the in-app web page on the app’s own origin cannot read 
   await frame.getByRole('button', { name: '发送 face' }).click();
   await expect(page.getByTestId('webView')).toBeVisible();
   expect(await currentRoute(page)).toBe('QivWebView');
+});
+
+test("the browser's Back asks first where the screen's leave guard does, and stays when told to", async ({
+  page,
+  control,
+}) => {
+  await openChat(page, control, 1004, { sessionId: 'team-810201', order_id: 5201 });
+  await expect(page.getByTestId('chat.page')).toBeVisible();
+  await control.post('/__control/im/next-send', { mode: 'fail' });
+  await page.getByTestId('chat.input.text').fill('请问还咳嗽吗？');
+  await page.getByTestId('chat.input.send').click();
+  await expect(page.getByText('发送失败，点击重发')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeVisible();
+  await page.getByText('再想一想', { exact: true }).click();
+  await expect(page.getByTestId('chat.page')).toBeVisible();
+  expect(await currentRoute(page)).toBe('ChatPage');
+
+  // The entry was put back: the next Back asks again.
+  await page.goBack();
+  await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeVisible();
 });
