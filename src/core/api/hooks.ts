@@ -6,6 +6,9 @@ import type { RequestStatus } from '@core/ui/RefreshList';
 import { notifyFailure, type QivFailure, toFailure } from './failure';
 import type { Page } from './qivApi';
 
+/** A next page on its way. */
+export type PendingPage = PromiseLike<unknown>;
+
 /** What an infinite-query hook of `qivApi` hands back, as far as a paged list reads it. */
 export interface InfiniteResult<T> {
   data?: { pages: Page<T>[]; pageParams: number[] };
@@ -14,7 +17,7 @@ export interface InfiniteResult<T> {
   isError: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
-  fetchNextPage: () => unknown;
+  fetchNextPage: () => PendingPage;
   refetch: (options?: { refetchCachedPages?: boolean }) => unknown;
 }
 
@@ -32,13 +35,15 @@ export interface PagedQueryList<T> {
 
 /**
  * The one paging cycle over an infinite query: page 1 when shown, the next page near the end
- * while the page count allows, page 1 alone again on a pull; a failed later page keeps the rows.
+ * while the page count allows, page 1 alone again on a pull (after a later page still on its way);
+ * a failed later page keeps the rows.
  */
 export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
   const { data, isLoading, isFetching, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
     result;
   const latest = useRef({ isFetching, hasNextPage, fetchNextPage, refetch });
   latest.current = { isFetching, hasNextPage, fetchNextPage, refetch };
+  const nextPage = useRef<PendingPage | null>(null);
 
   const rows = useMemo(() => {
     if (!data) return null;
@@ -48,10 +53,24 @@ export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
   const onEndReached = useCallback(() => {
     const now = latest.current;
     if (now.isFetching || !now.hasNextPage) return;
-    void now.fetchNextPage();
+    const pending = now.fetchNextPage();
+    nextPage.current = pending;
+    const done = () => {
+      if (nextPage.current === pending) nextPage.current = null;
+    };
+    pending.then(done, done);
   }, []);
   const onRefresh = useCallback(() => {
-    void latest.current.refetch({ refetchCachedPages: false });
+    const reload = () => void latest.current.refetch({ refetchCachedPages: false });
+    const pending = nextPage.current;
+    if (!pending) {
+      reload();
+      return;
+    }
+    // The cache runs one request per list at a time and would drop a reload asked for now: page 1
+    // follows once the later page still on its way has answered, and then replaces every page.
+    nextPage.current = null;
+    pending.then(reload, reload);
   }, []);
 
   const pages = data?.pages ?? [];
@@ -63,7 +82,9 @@ export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
 
   return {
     data: rows,
-    page: data?.pageParams[data.pageParams.length - 1] ?? 1,
+    // The page asked for: a later page counts from when it is asked, so its answer does not look
+    // like a new page to a list that asks for more while its rows are short.
+    page: (data?.pageParams[data.pageParams.length - 1] ?? 1) + (isFetchingNextPage ? 1 : 0),
     totalPage: last?.totalPage ?? 0,
     headerRefresh: isFetching && !isFetchingNextPage,
     loadingMore: isFetchingNextPage,

@@ -11,4 +11,3 @@ export {
 export { DocTag } from './DocTag';
 export { LargeSectionList } from './LargeSectionList';
 export { RefreshFooter, RefreshList, type RequestStatus } from './RefreshList';
-export { usePagedList } from './usePagedList';

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { type PagedQueryList, usePagedQuery } from '@core/api/hooks';
+import { type Page, pagedQuery, qivApi } from '@core/api/qivApi';
 import type { ApiResult } from '@core/services/NetFetch';
+import { store } from '@core/state';
 
 import { AppText } from './primitives';
 import { footerState, RefreshList, rowKey } from './RefreshList';
-import { type PageLoader, type PagedList, usePagedList } from './usePagedList';
 
 interface Row {
   id: number;
@@ -17,6 +20,18 @@ const page = (n: number, totalPages: number, size = 10): ApiResult<Row[]> => ({
   message: '',
   data: Array.from({ length: size }, (_, i) => ({ id: n * 100 + i, name: `患者${n}-${i}` })),
   paginationMeta: { totalPages },
+});
+
+type PageLoader = (page: number) => Promise<ApiResult<unknown>>;
+
+// Each test's list is its own cache entry: the argument names the test's loader.
+const loaders = new Map<number, PageLoader>();
+const rowsApi = qivApi.injectEndpoints({
+  endpoints: (build) => ({
+    rows: build.infiniteQuery<Page<Row>, number, number>(
+      pagedQuery((loader: number, n) => loaders.get(loader)!(n)),
+    ),
+  }),
 });
 
 /** A loader whose replies the test hands out one by one. */
@@ -32,12 +47,16 @@ function manualLoader() {
     if (!next) throw new Error('nothing asked');
     await act(async () => (reply instanceof Error ? next.reject(reply) : next.resolve(reply)));
   };
-  return { load, asked, answer };
+  const key = loaders.size + 1;
+  loaders.set(key, load);
+  return { load: key, asked, answer };
 }
 
-let list: PagedList<Row>;
-function Screen({ load }: { load: PageLoader }) {
-  list = usePagedList<Row>(load);
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let list: PagedQueryList<Row>;
+function PagedRows({ load }: { load: number }) {
+  list = usePagedQuery(rowsApi.useRowsInfiniteQuery(load));
   return (
     <RefreshList<Row>
       data={list.data}
@@ -52,6 +71,14 @@ function Screen({ load }: { load: PageLoader }) {
       initialNumToRender={100}
       testID="list"
     />
+  );
+}
+
+function Screen({ load }: { load: number }) {
+  return (
+    <Provider store={store}>
+      <PagedRows load={load} />
+    </Provider>
   );
 }
 
@@ -75,7 +102,7 @@ describe('rowKey', () => {
   });
 });
 
-describe('RefreshList with the paged-list cycle', () => {
+describe('RefreshList with the paged-query cycle', () => {
   it('is blank before the first reply, then pages on to the last page and asks no more', async () => {
     const { load, asked, answer } = manualLoader();
     render(<Screen load={load} />);
@@ -119,9 +146,11 @@ describe('RefreshList with the paged-list cycle', () => {
     fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
     await answer(page(1, 3));
     fireEvent(view, 'contentSizeChange', 390, 500);
+    await flush();
     expect(asked).toEqual([1, 2]);
     await answer(page(2, 3));
     fireEvent(view, 'contentSizeChange', 390, 1000);
+    await flush();
     expect(asked).toEqual([1, 2]);
   });
 
@@ -151,26 +180,19 @@ describe('RefreshList with the paged-list cycle', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
-  it('hides the footer while page 1 reloads and drops a later page that answers after the pull', async () => {
+  it('asks for page 1 after a pull once a later page on its way has answered, and keeps page 1 alone', async () => {
     const { load, asked, answer } = manualLoader();
     render(<Screen load={load} />);
     await answer(page(1, 3));
-    act(() => list.onEndReached());
-    act(() => list.onRefresh());
-    expect(asked).toEqual([1, 2, 1]);
-    expect(screen.queryByText('正在加载...')).toBeNull();
+    await act(async () => list.onEndReached());
+    await act(async () => list.onRefresh());
+    expect(asked).toEqual([1, 2]);
     await answer(page(2, 3)); // the old page 2
-    expect(list.data).toHaveLength(10);
+    await flush();
+    expect(asked).toEqual([1, 2, 1]);
+    expect(list.headerRefresh).toBe(true);
+    expect(screen.queryByText('正在加载...')).toBeNull();
     await answer(page(1, 3));
-    expect(list.data?.map((row) => row.id)).toEqual(
-      page(1, 3) && Array.from({ length: 10 }, (_, i) => 100 + i),
-    );
-  });
-
-  it('ignores a request that completes without a value', async () => {
-    const { load, answer } = manualLoader();
-    render(<Screen load={load} />);
-    await answer(undefined);
-    expect(list.requestStatus).toBe(0);
+    expect(list.data?.map((row) => row.id)).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i));
   });
 });

@@ -1,5 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppRegistry, type FlatList, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { pagedListProps, usePagedQuery } from '@core/api/hooks';
+import { type Page, pagedQuery, qivApi } from '@core/api/qivApi';
+import { store } from '@core/state';
 
 import * as Flows from '@core/util/AppPermissionUtils';
 import { exposeTestHandle } from '@platform/testHandle';
@@ -7,7 +12,6 @@ import { exposeTestHandle } from '@platform/testHandle';
 import { LargeSectionList } from './LargeSectionList';
 import { AppText } from './primitives';
 import { RefreshList } from './RefreshList';
-import { listProps, usePagedList } from './usePagedList';
 
 /*
  * Test members of the web build: start a permission or picture flow as a screen would (and read
@@ -80,19 +84,36 @@ interface BenchRow {
 }
 const pagedBench: { next?: () => void; toEnd?: () => void } = {};
 
+// Ten rows a page, answered at once, out of `pages` pages.
+const benchApi = qivApi.injectEndpoints({
+  endpoints: (build) => ({
+    benchRows: build.infiniteQuery<Page<BenchRow>, number, number>(
+      pagedQuery((pages: number, page) =>
+        Promise.resolve({
+          code: 200,
+          success: true,
+          message: '',
+          data: Array.from({ length: 10 }, (_, i) => ({
+            id: (page - 1) * 10 + i,
+            name: `第${page}页 第${i + 1}行`,
+          })),
+          paginationMeta: { totalPages: pages },
+        }),
+      ),
+    ),
+  }),
+});
+
 function PagedBench({ pages }: { pages: number }) {
-  const list = usePagedList<BenchRow>((page) =>
-    Promise.resolve({
-      code: 200,
-      success: true,
-      message: '',
-      data: Array.from({ length: 10 }, (_, i) => ({
-        id: (page - 1) * 10 + i,
-        name: `第${page}页 第${i + 1}行`,
-      })),
-      paginationMeta: { totalPages: pages },
-    }),
+  return (
+    <Provider store={store}>
+      <PagedBenchList pages={pages} />
+    </Provider>
   );
+}
+
+function PagedBenchList({ pages }: { pages: number }) {
+  const list = usePagedQuery(benchApi.useBenchRowsInfiniteQuery(pages));
   const ref = useRef<FlatList<BenchRow>>(null);
   useEffect(() => {
     pagedBench.next = list.onEndReached;
@@ -102,7 +123,7 @@ function PagedBench({ pages }: { pages: number }) {
     <View style={styles.page}>
       <RefreshList<BenchRow>
         ref={ref}
-        {...listProps(list)}
+        {...pagedListProps(list)}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`bench.paged.row.${item.id}`}>
             <AppText>{item.name}</AppText>

@@ -1,11 +1,11 @@
-import { qivApi, readOk, settleReply } from '@core/api/qivApi';
+import { type Page, pagedQuery, qivApi, readOk, readPage, settleReply } from '@core/api/qivApi';
 import { IMApi } from '@core/services/IMApi';
 import { MsgApi } from '@core/services/MsgApi';
-import type { ApiResult } from '@core/services/NetFetch';
+import type { ApiResponse } from '@core/services/envelope';
 import { NurseApi } from '@core/services/NurseApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { JoinTeamResult } from '@core/services/types/IMTypes';
-import type { NewsCounts } from '@core/services/types/MsgTypes';
+import type { NewsCounts, NewsItem } from '@core/services/types/MsgTypes';
 import type { ChemoPatientRecord } from '@core/services/types/NurseTypes';
 
 export const NEWS_PER_PAGE = 10;
@@ -13,6 +13,15 @@ export const NEWS_PER_PAGE = 10;
 export interface PackRejection {
   spo_id: Id;
   fail_reason: string;
+}
+
+/**
+ * A news page: the common reading, except that a reply carrying its list without the page count is
+ * taken as failed, since the list cannot tell where it ends.
+ */
+export function readNewsPage(reply: ApiResponse<unknown>): Page<NewsItem> | undefined {
+  if (reply.data !== undefined && reply.data !== null && !reply.paginationMeta) return undefined;
+  return readPage<NewsItem>(reply);
 }
 
 export const messagesApi = qivApi.injectEndpoints({
@@ -32,6 +41,18 @@ export const messagesApi = qivApi.injectEndpoints({
           (reply) => (reply.data ?? {}) as Partial<JoinTeamResult>,
         ),
     }),
+    /** The doctor's news of one type. */
+    doctorNews: build.infiniteQuery<Page<NewsItem>, number, number>(
+      pagedQuery((newsType: number, page) => MsgApi.getMsgList(newsType, page, NEWS_PER_PAGE), readNewsPage),
+    ),
+    /** The representative's news (and that of a user of another role). */
+    representNews: build.infiniteQuery<Page<NewsItem>, void, number>(
+      pagedQuery((_arg: void, page) => MsgApi.getDiaoBiaoMsgList(page, NEWS_PER_PAGE), readNewsPage),
+    ),
+    /** The nurse's news. */
+    nurseNews: build.infiniteQuery<Page<NewsItem>, void, number>(
+      pagedQuery((_arg: void, page) => MsgApi.getNurseMsgList(page, NEWS_PER_PAGE), readNewsPage),
+    ),
     packFailReasons: build.query<string[], void>({
       queryFn: () =>
         settleReply(
@@ -55,31 +76,7 @@ export const {
   useJoinTeamMutation,
   usePackFailReasonsQuery,
   useRejectPackMutation,
+  useDoctorNewsInfiniteQuery,
+  useRepresentNewsInfiniteQuery,
+  useNurseNewsInfiniteQuery,
 } = messagesApi;
-
-/**
- * A page reply that carries its list without the page count is taken as failed: the list cannot
- * tell where it ends.
- */
-export async function withPageCount(pending: Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>> {
-  const reply = await pending;
-  if (
-    reply &&
-    typeof reply === 'object' &&
-    (reply.success === true || reply.success === 1) &&
-    reply.data !== undefined &&
-    reply.data !== null &&
-    !reply.paginationMeta
-  ) {
-    return { ...reply, success: false };
-  }
-  return reply;
-}
-
-/** The page loaders of the three lists. */
-export const newsPages = {
-  doctor: (newsType: number) => (page: number) =>
-    withPageCount(MsgApi.getMsgList(newsType, page, NEWS_PER_PAGE)),
-  represent: (page: number) => withPageCount(MsgApi.getDiaoBiaoMsgList(page, NEWS_PER_PAGE)),
-  nurse: (page: number) => withPageCount(MsgApi.getNurseMsgList(page, NEWS_PER_PAGE)),
-};
