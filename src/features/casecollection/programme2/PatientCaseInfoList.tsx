@@ -38,7 +38,7 @@ export default function PatientCaseInfoList({ navigation, route }: ScreenPropsOf
         <View style={styles.column}>
           {visitCards.map((item, index) => (
             <TimelineCard
-              key={String(item.id)}
+              key={`${String(item.phase)}.${index}`}
               view={visitCardView(item)}
               marker={index === 0 ? 'first' : 'middle'}
               testID={`timeline.visit.${index}`}
@@ -64,7 +64,7 @@ export default function PatientCaseInfoList({ navigation, route }: ScreenPropsOf
         <View style={styles.column}>
           {diaryCards.map((item, index) => (
             <TimelineCard
-              key={String(item.id)}
+              key={`${String(item.id)}.${index}`}
               view={diaryCardView(item)}
               testID={`timeline.diary.${index}`}
               onPress={() => {

@@ -13,7 +13,7 @@ declare module '@core/navigation/routeParams' {
       patientId: Id | null;
       assignmentId?: Id;
       docId?: Id;
-      recordId?: Id;
+      recordId?: Id | null;
       phase?: number;
       preRecordId?: Id | null;
       callback?: CaseCallback;

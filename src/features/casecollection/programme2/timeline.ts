@@ -3,7 +3,8 @@ import { Color } from '@core/ui/Theme';
 
 /** One visit card of the timeline as the server lists it. */
 export type VisitListItem = {
-  id: Id;
+  /** None while the visit has no record yet. */
+  id: Id | null;
   title: string;
   phase: number;
   status: number;

@@ -37,7 +37,7 @@ export interface OtherVisitParams {
   patientId?: Id | null;
   assignmentId?: Id;
   docId?: Id;
-  recordId?: Id;
+  recordId?: Id | null;
   phase?: number;
   preRecordId?: Id | null;
   callback?: () => void;

@@ -74,17 +74,15 @@ describe('first visit', () => {
   });
 
   it('a submitted record opens read-only with its stored names kept as chips', async () => {
-    jest
-      .spyOn(ZevIzaZodApi, 'getFirstVisitRecordById')
-      .mockResolvedValue(
-        ok({
-          name: '李国强',
-          phone: '13900000022',
-          other_disease: ['糖尿病', '痛风', '哮喘'],
-          status: 2,
-          update_time: '2026-11-01 10:00:00',
-        }),
-      );
+    jest.spyOn(ZevIzaZodApi, 'getFirstVisitRecordById').mockResolvedValue(
+      ok({
+        name: '李国强',
+        phone: '13900000022',
+        other_disease: ['糖尿病', '痛风', '哮喘'],
+        status: 2,
+        update_time: '2026-11-01 10:00:00',
+      }),
+    );
     await openApp(DOCTOR, 'DoctorVisitPage', {
       patientId: 202,
       assignmentId: 13,
@@ -122,14 +120,11 @@ describe('follow-up visit', () => {
   });
 
   it('keeps cards edited before the previous medication arrives, and tags the optional blocks', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    type Reply = Awaited<ReturnType<typeof ZevIzaZodApi.getFirstVisitRecordById>>;
+    let answer: (value: Reply) => void = () => undefined;
     jest
       .spyOn(ZevIzaZodApi, 'getFirstVisitRecordById')
-      .mockReturnValue(
-        new Promise((resolve) => (answer = resolve)) as ReturnType<
-          typeof ZevIzaZodApi.getFirstVisitRecordById
-        >,
-      );
+      .mockReturnValue(new Promise<Reply>((resolve) => (answer = resolve)));
     await openApp(DOCTOR, 'DoctorVisitPage', {
       patientId: 201,
       assignmentId: 13,
