@@ -108,7 +108,7 @@ export function feeReviewBar(state: FeeReviewState, editable: boolean): FeeRevie
   return bars.reduce<FeeReviewBar>((shown, [bar, applies]) => (applies ? bar : shown), null);
 }
 
-export const REAPPLY_CONFIRM = '请确保信息填写正确，提交后将重新申请核销，确认提交？';
+export const REAPPLY_CONFIRM = '请确保信息填写正确，提交后将重新申请核销，确认提交？   ';
 export const WITHDRAW_CONFIRM = '核销正在审核中，取消后将终止审核流程，确认取消？';
 
 /** The marks a save or submit carries: a rejected record's own, or a plain visit's. */
