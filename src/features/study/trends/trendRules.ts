@@ -87,12 +87,8 @@ export function trendBody(context: TrendContext, ask: TrendAsk): VzrTrendQuery {
 /** The body's values in the order the REST call takes them. */
 export const trendValues = (body: VzrTrendQuery) => VZR_TREND_KEYS.map((key) => body[key]);
 
-/** The VAS a loaded record hands to the VAS request: the last visit's for a never-saved one. */
-export function loadedVas(record: Record<string, unknown>): number {
-  const raw = Number(record.status) === 0 ? record.last_vas_score : record.vas_score;
-  const value = Number(raw);
-  return missing(raw) || Number.isNaN(value) ? 0 : value;
-}
+/** The VAS a loaded record hands to the VAS request: the one the form opens with. */
+export { followUpVas as loadedVas } from '../followUp/followUpRules';
 
 /** The size chart's title by disease type. */
 export const sizeTrendTitle = (diseaseType: unknown) =>
