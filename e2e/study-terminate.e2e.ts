@@ -133,4 +133,28 @@ test.describe('early-termination survey', () => {
     await expect(page.getByPlaceholder('请输入其他症状')).toHaveValue('持续头晕乏力');
     await expect(page.getByTestId('terminate.submit')).toHaveCount(0);
   });
+
+  test('from the study patient page: the open survey row, filled in, then reads "已完成" and opens read-only', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, STUDY_DOCTOR);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await openRoute(page, 'PatientCaseVzrInfoPage', { patientId: 301, docId: STUDY_DOCTOR });
+    const row = page.getByTestId('studyPatient.reason.0');
+    await expect(row).toContainText('终止原因调查');
+    await expect(row).toContainText('去完成');
+    await row.click();
+    await expect.poll(() => currentRoute(page)).toBe('VzrTerminateReason');
+    await page.getByTestId('terminate.kind.2').click();
+    await page.getByText('疗效欠佳', { exact: true }).click();
+    await submitAndConfirm(page);
+    await expect(toast(page)).toHaveText('提交成功');
+    await expect.poll(() => currentRoute(page)).toBe('PatientCaseVzrInfoPage');
+    await expect(row).toContainText('已完成');
+    await row.click();
+    await expect.poll(() => currentRoute(page)).toBe('VzrTerminateReason');
+    await expect(page.getByTestId('terminate.reason.1').last()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('terminate.submit')).toHaveCount(0);
+  });
 });
