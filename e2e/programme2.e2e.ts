@@ -171,6 +171,8 @@ test.describe('programme 2', () => {
     await page.getByTestId('firstVisit.save').click();
     await expect(toast(page)).toHaveText('保存失败');
     await expect(page.getByTestId('firstVisit.name')).toHaveValue('钱立新');
+    await expect(page.getByTestId('firstVisit.save')).toBeEnabled();
+    await page.screenshot({ path: 'test-results-h25/first-visit-failed-save.png' });
     await control.clearFaults();
     await page.getByTestId('firstVisit.save').click();
     await expect(page.getByTestId('dialog.title')).toHaveText('保存成功');

@@ -65,6 +65,7 @@ export function FirstVisitForm(params: FirstVisitParams) {
         value={fields.name}
         onChangeText={change('name')}
         editable={editable}
+        inputStyle={styles.wide}
         testID="firstVisit.name"
       />
       <FormVerItem
@@ -73,6 +74,7 @@ export function FirstVisitForm(params: FirstVisitParams) {
         onChangeText={change('phone')}
         keyboardType="numeric"
         editable={editable}
+        inputStyle={styles.wide}
         testID="firstVisit.phone"
       />
       <View style={styles.pair}>
@@ -149,6 +151,7 @@ export function FirstVisitForm(params: FirstVisitParams) {
           value={fields.treatmentDrug}
           onChangeText={change('treatmentDrug')}
           editable={editable}
+          inputStyle={styles.wide}
           testID="firstVisit.treatmentDrug"
         />
       ) : null}
@@ -192,6 +195,7 @@ export function FirstVisitForm(params: FirstVisitParams) {
           placeholder="请输入其他疾病，必填"
           onChangeText={form.setOtherDisease}
           editable={editable}
+          inputStyle={styles.wide}
           testID="firstVisit.otherDisease"
         />
       ) : null}
@@ -250,6 +254,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: PX.px(40) },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
+  wide: { width: '100%' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     paddingHorizontal: PX.px(24),

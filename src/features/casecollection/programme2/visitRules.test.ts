@@ -16,6 +16,7 @@ import {
   FOLLOW_UP_QOL_ORDER,
   type OtherVisitState,
   otherVisitSubmitProblem,
+  SYMPTOM_COUNTS,
   toggleSymptom,
 } from './otherVisitRules';
 import { firstVisitDrugs, initSymptom, newDrug, newIpssRows, newQolRow } from './questionnaire';
@@ -158,6 +159,21 @@ const followUp = (change: Partial<OtherVisitState> = {}): OtherVisitState => ({
 });
 
 describe('follow-up visit', () => {
+  it('shows QoL from "很糟" down to "高兴" and offers counts "1" to "100"', () => {
+    const row = newQolRow(FOLLOW_UP_QOL_ORDER);
+    expect(row.options.map((code) => row.labels[code])).toEqual([
+      '很糟',
+      '苦恼',
+      '不太满意',
+      '还可以',
+      '大致满意',
+      '满意',
+      '高兴',
+    ]);
+    expect(SYMPTOM_COUNTS).toHaveLength(101);
+    expect([SYMPTOM_COUNTS[0], SYMPTOM_COUNTS[99], SYMPTOM_COUNTS[100]]).toEqual(['1', '100', '取消']);
+  });
+
   it('lets an optional plan pass without IPSS, QoL or reactions and stops a required one', () => {
     const empty = {
       ipss: newIpssRows(),
