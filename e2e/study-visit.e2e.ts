@@ -98,4 +98,37 @@ test.describe('study first visit', () => {
     drafts = (await storeState<{ vzrVisitState: { visitInfoArr: unknown[] } }>(page)).vzrVisitState;
     expect(drafts.visitInfoArr).toHaveLength(1);
   });
+
+  test('the study patient page lists visits and diaries and opens only what may be opened', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, STUDY_DOCTOR);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await openRoute(page, 'PatientCaseVzrInfoPage', { patientId: 301, docId: STUDY_DOCTOR });
+    await expect(page.getByTestId('studyPatient.head')).toContainText('孙丽娟');
+    await expect(page.getByTestId('studyPatient.head')).toContainText('55kg | 卵巢型内异症');
+    await expect(page.getByText('| 未完成表单 |').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results-h23/study-patient.png' });
+
+    const timedOut = page.getByTestId('studyPatient.tabs').getByText('访视3', { exact: true });
+    await timedOut.click();
+    await expect(toast(page)).toHaveText('现已超时，不能编辑访视表');
+
+    await page.getByText('访视1', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('VzrFirstVisitPage');
+    expect(await routeParams(page)).toMatchObject({ visitId: 7001, editable: false, patientId: 301 });
+    await expect(page.getByTestId('firstVisit.bar')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('PatientCaseVzrInfoPage');
+
+    await page.getByText('患者日记', { exact: true }).click();
+    await page.getByText('第2周日记', { exact: true }).click();
+    await expect(toast(page)).toHaveText('待患者完成日记卡后方可查看');
+    await page.getByText('第3周日记', { exact: true }).click();
+    await expect(toast(page)).toHaveText('患者未按时完成该记异卡，无法查看');
+    await page.getByText('第1周日记', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('PatientRememberCardPage');
+    expect(await routeParams(page)).toMatchObject({ title: '第1周日记', vzrDiaryId: 9001 });
+  });
 });

@@ -1,10 +1,12 @@
 import type { FeatureScreens } from '@core/navigation/routeParams';
 
 import VzrTerminateReason from './terminate/VzrTerminateReason';
+import PatientCaseVzrInfoPage from './PatientCaseVzrInfoPage';
 import VzrFirstVisitPage from './VzrFirstVisitPage';
 
 /** This feature's screens by route name, loaded when one of its routes is first opened. */
 export const screens: FeatureScreens = {
   VzrTerminateReason,
   VzrFirstVisitPage,
+  PatientCaseVzrInfoPage,
 };

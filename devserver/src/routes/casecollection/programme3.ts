@@ -441,9 +441,10 @@ export function programme3Routes(): RouteDef[] {
           .filter(
             (row) => row.programme === PROGRAMME && String(row.patient_id) === String(query.patient_id),
           );
+        const listed = rows.map((row): Row => ({ ...row, diary_id: row.id }));
         return ok({
-          finish_list: rows.filter((row) => row.finished),
-          no_finish_list: rows.filter((row) => !row.finished),
+          finish_list: listed.filter((row) => row.finished),
+          no_finish_list: listed.filter((row) => !row.finished),
         });
       },
     }),

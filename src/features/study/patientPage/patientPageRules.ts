@@ -1,5 +1,7 @@
 import type { Id } from '@core/services/types/CommonTypes';
 
+import type { VisitParams } from '../visit/routes';
+
 export interface VzrReasonListItem {
   id: Id;
   name?: string;
@@ -101,7 +103,7 @@ export interface PageIds {
 
 /** What a tap on a visit does: a toast, or the form to open with its parameters. */
 export type VisitTap =
-  { toast: string } | { route: 'VzrFirstVisitPage' | 'VzrLastVisitPage'; params: Record<string, unknown> };
+  { toast: string } | { route: 'VzrFirstVisitPage' | 'VzrLastVisitPage'; params: VisitParams };
 
 export function visitTap(row: VzrVisitListItem, head: PatientHead, ids: PageIds): VisitTap {
   if (row.finish_status === 2 || row.no_can_fill) return { toast: '现已超时，不能编辑访视表' };
