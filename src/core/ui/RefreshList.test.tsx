@@ -46,6 +46,8 @@ function manualLoader() {
     const next = waiting.shift();
     if (!next) throw new Error('nothing asked');
     await act(async () => (reply instanceof Error ? next.reject(reply) : next.resolve(reply)));
+    // The store tells its subscribers on the next frame.
+    await flush();
   };
   const key = loaders.size + 1;
   loaders.set(key, load);

@@ -180,7 +180,7 @@ function RefreshListInner<T>(
 /**
  * The one list of every paged server list: pull to refresh, the next page near the end, the
  * footer line and the empty, error or blank placeholder. The owner keeps the rows and the
- * counters (see `usePagedList`); the list only draws them. Its reference is the inner list's.
+ * counters (see `usePagedQuery` in the request layer); the list only draws them. Its reference is the inner list's.
  */
 export const RefreshList = forwardRef(RefreshListInner) as <T>(
   props: RefreshListProps<T> & { ref?: Ref<FlatList<T>> },

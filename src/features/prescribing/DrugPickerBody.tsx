@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { pagedListProps } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { RefreshList } from '@core/ui/RefreshList';
 import { BDW, Color, PX } from '@core/ui/Theme';
-import { listProps } from '@core/ui/usePagedList';
 
 import type { PlatformDrug } from './drug';
 import { DrugSearchBox, DrugSortRow, DrugTabs } from './DrugListControls';
@@ -64,7 +64,7 @@ export function DrugPickerBody({ picker, recommendBadge, colourActiveText, testI
       />
       <RefreshList
         style={styles.list}
-        {...listProps(list)}
+        {...pagedListProps(list)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         recycleRows

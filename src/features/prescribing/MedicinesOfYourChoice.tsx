@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
+import { pagedListProps } from '@core/api/hooks';
 import { BottomSafeArea } from '@core/ui/BottomSafeArea';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { RefreshList } from '@core/ui/RefreshList';
 import { Color, PX } from '@core/ui/Theme';
-import { listProps } from '@core/ui/usePagedList';
 
 import { ChosenDrugCard } from './ChosenDrugCard';
 import type { PlatformDrug } from './drug';
@@ -129,7 +129,7 @@ export default function MedicinesOfYourChoice() {
           ref={listRef}
           style={styles.list}
           contentContainerStyle={styles.content}
-          {...listProps(list)}
+          {...pagedListProps(list)}
           requestStatus={requestStatus}
           renderItem={renderItem}
           extraData={ids}

@@ -8,12 +8,12 @@ import { Color } from '@core/ui/Theme';
 
 import { DrugPickerBody } from './DrugPickerBody';
 import { RX_TEXT as T } from './prescribingTexts';
-import { useDrugPicker } from './useDrugPicker';
+import { usePlatformDrugPicker } from './usePlatformDrugPicker';
 
 /** The platform's drugs to choose from for a prescription: search, sort, filter, two tabs. */
 export default function PrescriptionList({ navigation, route }: ScreenPropsOf<'PrescriptionList'>) {
   const roId = route.params?.ro_id;
-  const picker = useDrugPicker({ roId });
+  const picker = usePlatformDrugPicker(roId);
 
   useLayoutEffect(() => {
     navigation.setOptions({

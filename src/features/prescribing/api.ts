@@ -12,7 +12,8 @@ import type { PrescriptionDetail, PrescriptionDetailQuery } from '@core/services
 import type { DosageOptions, DrugFilterTags, QuendaDisease } from '@core/services/types/IMTypes';
 
 import type { PlatformDrug } from './drug';
-import { withPriceTexts } from './quendaDrug';
+import { readProgrammePage, withPriceTexts } from './quendaDrug';
+import type { PlatformDrugAsk, ProgrammeDrugAsk } from './useDrugPicker';
 import type { CaSignResult, PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
 
 /** What the prescription form sends: a new prescription, or (with `preId`) a change of one. */
@@ -58,6 +59,30 @@ export const prescribingApi = qivApi.injectEndpoints({
           const page = readPage<PlatformDrug>(reply);
           return { ...page, rows: withPriceTexts(page.rows) };
         },
+      ),
+    ),
+    /** The platform's drugs, ten a page, as the picker asks for them. */
+    platformDrugs: build.infiniteQuery<Page<PlatformDrug>, PlatformDrugAsk, number>(
+      pagedQuery((ask: PlatformDrugAsk, page) =>
+        IMApi.getPrescriptionList(10, page, ask.query, ask.roId, ask.prescription, ask.sortOrder, {
+          ...ask.groups,
+          ...ask.extra,
+        }),
+      ),
+    ),
+    /** The programme's drugs of one step chosen by the doctor, sent with the draft's drug ids. */
+    programmeDrugs: build.infiniteQuery<Page<PlatformDrug> & { isBasic?: boolean }, ProgrammeDrugAsk, number>(
+      pagedQuery(
+        (ask: ProgrammeDrugAsk, page) =>
+          IMApi.getQuendaDrugs({
+            select_list: ask.selectList,
+            quenda_type: ask.step,
+            page,
+            query: ask.query,
+            ...ask.groups,
+            sort_order: ask.sortOrder,
+          }),
+        readProgrammePage,
       ),
     ),
     /** The usage, dose unit and frequency choices of the dosage entry. */

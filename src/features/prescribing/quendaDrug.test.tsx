@@ -50,7 +50,7 @@ describe('programme prices', () => {
   it('rewrites every price of a page before it is shown', () => {
     const page = readProgrammePage(ok([single(1, undefined), single(2, 7)]));
     expect(page).toMatchObject({ rows: [{ price: '-.--' }, { price: '7.00' }] });
-    expect(readProgrammePage(ok({}))).toBe('noList');
+    expect(readProgrammePage(ok({}))).toMatchObject({ rows: [], noList: true });
   });
 
   it('draws "¥", the whole part larger, then the point and the decimals', () => {

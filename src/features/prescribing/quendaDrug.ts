@@ -1,6 +1,6 @@
+import { type Page, readPage } from '@core/api/qivApi';
 import type { ApiResponse } from '@core/services/NetFetch';
 import { sameId } from '@core/state';
-import { type PageReader, readPage } from '@core/ui/usePagedList';
 
 import type { DrugId, PlatformDrug } from './drug';
 
@@ -17,12 +17,16 @@ export function pricePieces(text: string): [whole: string, decimals: string] {
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
 }
 
-/** The programme lists' reading: the common one, with every price rewritten as its text. */
-export const readProgrammePage: PageReader<PlatformDrug> = (reply: ApiResponse<unknown>) => {
+/**
+ * The programme lists' reading: the common one, with every price rewritten as its text, and
+ * whether the draft holds the basic medication (`is_basic`) when the reply carries drugs.
+ */
+export function readProgrammePage(reply: ApiResponse<unknown>): Page<PlatformDrug> & { isBasic?: boolean } {
   const page = readPage<PlatformDrug>(reply);
-  if (typeof page !== 'object') return page;
-  return { ...page, rows: withPriceTexts(page.rows) };
-};
+  const rows = withPriceTexts(page.rows);
+  if (reply.data === undefined || reply.data === null) return { ...page, rows };
+  return { ...page, rows, isBasic: reply.is_basic === true || reply.is_basic === 1 };
+}
 
 /** The programme lists' rows with every price rewritten as its text. */
 export function withPriceTexts(rows: PlatformDrug[]): PlatformDrug[] {

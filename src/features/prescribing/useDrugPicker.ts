@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { FilterTag } from '@core/services/types/IMTypes';
-import { IMApi } from '@core/services/IMApi';
-import type { ApiReply } from '@core/services/NetFetch';
-import { type PageReader, usePagedList } from '@core/ui/usePagedList';
+import { type InfiniteResult, type PagedQueryList, usePagedQuery } from '@core/api/hooks';
 
 import type { PlatformDrug } from './drug';
 import { selectedMembers } from './drugFilter';
@@ -23,72 +21,80 @@ export interface DrugListRequest {
   sortOrder: SortOrder;
   prescription: DrugTab;
   groups: Record<string, FilterTag['key'][]>;
+  /** Counts the loads from page 1: each one is a list of its own in the cache. */
+  round: number;
 }
 
-export interface DrugPickerOptions {
-  /** The route's `ro_id` as passed. */
-  roId: unknown;
-  /** Members the request adds after the filter groups (the common drugs' `is_common`). */
+/** A platform list's request: the order's `ro_id` and members after the filter groups. */
+export interface PlatformDrugAsk extends DrugListRequest {
+  roId?: number;
   extra?: Record<string, unknown>;
-  /** Sends a page's request in place of the platform list (the programme's own drugs). */
-  request?: (page: number, ask: DrugListRequest) => ApiReply<PlatformDrug[]>;
-  /** Reads a page's reply in place of the common reading. */
-  read?: PageReader<PlatformDrug>;
 }
+
+/** A programme list's request: the draft's drug ids and the step. */
+export interface ProgrammeDrugAsk extends DrugListRequest {
+  selectList: unknown[];
+  step: 1 | 2;
+}
+
+/** What a picker's list hook hands back: the infinite query's state of the asked request. */
+export type DrugListResult = InfiniteResult<PlatformDrug> & {
+  currentData?: InfiniteResult<PlatformDrug>['data'];
+};
+
+export interface DrugPickerOptions<A extends DrugListRequest, R extends DrugListResult> {
+  /** The request of a load from page 1, built on what the picker asks for. */
+  ask: (request: DrugListRequest) => A;
+  /** The list's infinite query. */
+  useList: (ask: A) => R;
+}
+
+const START: DrugListRequest = { query: '', sortOrder: 'default', prescription: 2, groups: {}, round: 0 };
 
 /**
  * The mechanics that the drug pickers share: the search text, the sort order, the two tabs, the
- * filter sheet and the paged list. Page 1 fixes what the list asks for (the trimmed query, the
- * order, the tab and the tags); later pages continue that request, so the pages of one list never
- * mix two queries, and a reply for an older page 1 is dropped.
+ * filter sheet and the paged list. Each load from page 1 fixes what the list asks for (the
+ * trimmed query, the order, the tab and the tags) as a request of its own; later pages continue
+ * that request, so the pages of one list never mix two queries, and the answers of an older
+ * request are dropped.
  */
-export function useDrugPicker({ roId, extra, request: send, read }: DrugPickerOptions) {
+export function useDrugPicker<A extends DrugListRequest, R extends DrugListResult>({
+  ask: build,
+  useList,
+}: DrugPickerOptions<A, R>) {
   const filter = useDrugFilter();
-  const { markApplied } = filter;
+  const { markApplied, clearFilter } = filter;
   const [text, setText] = useState('');
   const [sortOrder, setSortOrder] = useState<SortOrder>('default');
   const [prescription, setPrescription] = useState<DrugTab>(2);
   // What the next page 1 asks for, as it stands now (handlers change it before reloading).
   const wanted = useRef({ text, sortOrder, prescription });
-  const current = useRef<DrugListRequest | null>(null);
-  const extraRef = useRef(extra);
-  extraRef.current = extra;
-  const sendRef = useRef(send);
-  sendRef.current = send;
-  const ro_id = orderIdOf(roId);
+  const buildRef = useRef(build);
+  buildRef.current = build;
+  const [ask, setAsk] = useState<A>(() => build(START));
+  // After a restart the rows of the former request are not shown while the new one loads.
+  const [blank, setBlank] = useState(false);
 
-  const load = useCallback(
-    (page: number) => {
-      if (page === 1 || !current.current) {
-        const { text: typed, sortOrder: order, prescription: tab } = wanted.current;
-        current.current = {
-          query: typed.trim(),
-          sortOrder: order,
-          prescription: tab,
-          groups: selectedMembers(markApplied()),
-        };
-      }
-      const request = current.current;
-      if (sendRef.current) return sendRef.current(page, request);
-      return IMApi.getPrescriptionList(
-        10,
-        page,
-        request.query,
-        ro_id,
-        request.prescription,
-        request.sortOrder,
-        {
-          ...request.groups,
-          ...extraRef.current,
-        },
-      );
-    },
-    [markApplied, ro_id],
-  );
+  const result = useList(ask);
+  const paged = usePagedQuery<PlatformDrug>(blank ? { ...result, data: result.currentData } : result);
 
-  const list = usePagedList<PlatformDrug>(load, { read });
-  const { onRefresh, setData } = list;
-  const { clearFilter } = filter;
+  const search = useCallback(() => {
+    const { text: typed, sortOrder: order, prescription: tab } = wanted.current;
+    const groups = selectedMembers(markApplied());
+    setBlank(false);
+    setAsk((last) =>
+      buildRef.current({
+        query: typed.trim(),
+        sortOrder: order,
+        prescription: tab,
+        groups,
+        round: last.round + 1,
+      }),
+    );
+  }, [markApplied]);
+
+  // A pull loads page 1 of what the picker asks for now, as a search does.
+  const list: PagedQueryList<PlatformDrug> = { ...paged, onRefresh: search };
 
   const changeText = useCallback((next: string) => {
     wanted.current.text = next;
@@ -102,9 +108,9 @@ export function useDrugPicker({ roId, extra, request: send, read }: DrugPickerOp
       if (order === wanted.current.sortOrder) return;
       wanted.current.sortOrder = order;
       setSortOrder(order);
-      onRefresh();
+      search();
     },
-    [onRefresh],
+    [search],
   );
 
   const changeTab = useCallback(
@@ -112,9 +118,9 @@ export function useDrugPicker({ roId, extra, request: send, read }: DrugPickerOp
       if (tab === wanted.current.prescription) return;
       wanted.current.prescription = tab;
       setPrescription(tab);
-      onRefresh();
+      search();
     },
-    [onRefresh],
+    [search],
   );
 
   /** Starts afresh: no rows, the default order, no tag chosen, page 1 again; the text stays. */
@@ -122,19 +128,21 @@ export function useDrugPicker({ roId, extra, request: send, read }: DrugPickerOp
     wanted.current.sortOrder = 'default';
     setSortOrder('default');
     clearFilter();
-    setData(null);
-    onRefresh();
-  }, [clearFilter, onRefresh, setData]);
+    search();
+    setBlank(true);
+  }, [clearFilter, search]);
 
   const otherTab = useCallback(() => changeTab(wanted.current.prescription === 2 ? 1 : 2), [changeTab]);
 
   return {
     list,
+    /** The query's own state, for what a picker reads beside the rows. */
+    result,
     filter,
     text,
     changeText,
     clearText,
-    search: onRefresh,
+    search,
     restart,
     sortOrder,
     sort,
@@ -145,4 +153,4 @@ export function useDrugPicker({ roId, extra, request: send, read }: DrugPickerOp
   };
 }
 
-export type DrugPicker = ReturnType<typeof useDrugPicker>;
+export type DrugPicker = ReturnType<typeof useDrugPicker<DrugListRequest, DrugListResult>>;

@@ -1,10 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import { IMApi } from '@core/services/IMApi';
-import { isSuccess } from '@core/services/NetFetch';
-
-import { readProgrammePage } from './quendaDrug';
+import { prescribingApi } from './api';
 import { type DrugListRequest, useDrugPicker } from './useDrugPicker';
 import { useQuendaSelection } from './useQuendaSelection';
 
@@ -16,47 +13,29 @@ export const OWN_CHOICE_DOSAGE = 'ziXuan';
 
 /**
  * The programme's own-choice picker: two steps over the picker's search, sort, filter and paged
- * list, the draft's ids with every request, and `is_basic` of the latest page-1 request's replies.
+ * list, the draft's ids with every load from page 1, and `is_basic` of the newest reply.
  */
 export function useMedicinesOfYourChoice() {
   const [step, setStep] = useState<QuendaStep>(1);
   const stepRef = useRef<QuendaStep>(1);
-  const [isBasic, setIsBasic] = useState<boolean | undefined>(undefined);
   const reload = useRef(() => undefined as void);
   const selection = useQuendaSelection(
     useCallback(() => reload.current(), []),
     OWN_CHOICE_DOSAGE,
   );
   const { currentIds } = selection;
-  // The page-1 request whose replies may set the badge.
-  const round = useRef(0);
 
-  const request = useCallback(
-    (page: number, ask: DrugListRequest) => {
-      if (page === 1) round.current += 1;
-      const mine = round.current;
-      const pending = IMApi.getQuendaDrugs({
-        select_list: currentIds(),
-        quenda_type: stepRef.current,
-        page,
-        query: ask.query,
-        ...ask.groups,
-        sort_order: ask.sortOrder,
-      });
-      void pending.then(
-        (reply) => {
-          if (mine !== round.current || !isSuccess(reply) || reply.data === undefined || reply.data === null)
-            return;
-          setIsBasic(reply.is_basic === true || reply.is_basic === 1);
-        },
-        () => undefined,
-      );
-      return pending;
-    },
+  // Each load from page 1 carries the draft's ids and the step as they are then.
+  const ask = useCallback(
+    (request: DrugListRequest) => ({ ...request, selectList: currentIds(), step: stepRef.current }),
     [currentIds],
   );
-
-  const picker = useDrugPicker({ roId: undefined, request, read: readProgrammePage });
+  const picker = useDrugPicker({ ask, useList: prescribingApi.useProgrammeDrugsInfiniteQuery });
+  // `is_basic` of the newest page that carried it; it stays through a new load until one of its
+  // pages carries it again.
+  const basic = useRef<boolean | undefined>(undefined);
+  const carried = picker.result.data?.pages.findLast((page) => page.isBasic !== undefined)?.isBasic;
+  if (carried !== undefined) basic.current = carried;
   const { restart } = picker;
   reload.current = picker.list.onRefresh;
 
@@ -76,5 +55,13 @@ export function useMedicinesOfYourChoice() {
     else NavigationService.navigate('FillMedical');
   }, [chooseStep]);
 
-  return { step, chooseStep, finish, isBasic, picker, ids: selection.ids, tapDrug: selection.tapDrug };
+  return {
+    step,
+    chooseStep,
+    finish,
+    isBasic: basic.current,
+    picker,
+    ids: selection.ids,
+    tapDrug: selection.tapDrug,
+  };
 }
