@@ -130,5 +130,10 @@ test.describe('study first visit', () => {
     await page.getByText('第1周日记', { exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('PatientRememberCardPage');
     expect(await routeParams(page)).toMatchObject({ title: '第1周日记', vzrDiaryId: 9001 });
+    await expect(page.getByTestId('diaryCard.satisfaction')).toHaveText('较好');
+    await expect(page.getByTestId('diaryCard')).toContainText('6.5');
+    await expect(page.getByTestId('diaryCard')).toContainText('5天');
+    await expect(page.getByTestId('diaryCard.fillDate')).toHaveText('填表时间：2026-11-10');
+    await page.screenshot({ path: 'test-results-h23/diary-card.png' });
   });
 });

@@ -2,6 +2,7 @@ import type { FeatureScreens } from '@core/navigation/routeParams';
 
 import VzrTerminateReason from './terminate/VzrTerminateReason';
 import PatientCaseVzrInfoPage from './PatientCaseVzrInfoPage';
+import PatientRememberCardPage from './PatientRememberCardPage';
 import VzrFirstVisitPage from './VzrFirstVisitPage';
 
 /** This feature's screens by route name, loaded when one of its routes is first opened. */
@@ -9,4 +10,5 @@ export const screens: FeatureScreens = {
   VzrTerminateReason,
   VzrFirstVisitPage,
   PatientCaseVzrInfoPage,
+  PatientRememberCardPage,
 };

@@ -457,7 +457,21 @@ export function programme3Routes(): RouteDef[] {
         if (!row || row.programme !== PROGRAMME || !teamPatient(db, user, row.patient_id, PROGRAMME)) {
           return refuse(NOT_FOUND);
         }
-        return ok({ ...row });
+        return ok({
+          ...row,
+          diary_data: row.diary_data ?? {},
+          medication_options: ['未使用止痛药物', '使用止痛药物'],
+          medication_symptoms_options: [
+            '未出现',
+            '闭经',
+            '不规则出血',
+            '头痛',
+            '乳房不适',
+            '心境抑郁',
+            '痤疮',
+            '其他',
+          ],
+        });
       },
     }),
     route<Body, Body>({
