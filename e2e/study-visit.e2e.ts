@@ -7,6 +7,20 @@ import { toast } from './support/signin';
 
 const STUDY_DOCTOR = 1003;
 const VISIT_PATH = '/doctor/r/v1/pct/vzr/visit';
+const SF12 = [
+  'sf_first',
+  'sf_second',
+  'sf_third',
+  'sf_forth',
+  'sf_fifth',
+  'sf_sixth',
+  'sf_seventh',
+  'sf_eighth',
+  'sf_ninth',
+  'sf_tenth',
+  'sf_eleventh',
+  'sf_twelfth',
+];
 type Control = Parameters<typeof openSignedIn>[1];
 type NavHandle = { __qivHost: { nav: { params(): Record<string, unknown> } } };
 const routeParams = (page: Page) =>
@@ -97,6 +111,36 @@ test.describe('study first visit', () => {
     await expect(toast(page)).toHaveText('请选择既往手术史');
     drafts = (await storeState<{ vzrVisitState: { visitInfoArr: unknown[] } }>(page)).vzrVisitState;
     expect(drafts.visitInfoArr).toHaveLength(1);
+
+    // The remaining answers, then the twelve SF-12 items: the server's scores show.
+    for (const id of [
+      'visit.pastSurgery.no',
+      'visit.drug.no',
+      'visit.disease.no',
+      'visit.confirmed.0',
+      'visit.history.no',
+    ])
+      await page.getByTestId(id).click();
+    await page.getByTestId('visit.regimen.0').click();
+    await page.getByTestId('visit.sf12.head').click();
+    for (const key of SF12) await page.getByTestId(`visit.sf12.${key}.1`).click();
+    await expect(page.getByTestId('visit.sf12.score')).not.toContainText('- -');
+    const scoring = await control.requests({ path: '/doctor/r/v1/pct/vzr/sf_score' });
+    // The second option of every item: "否" codes 0 on the four yes / no items.
+    const codes = [2, 2, 2, 0, 0, 2, 2, 0, 0, 2, 2, 2];
+    expect(scoring.at(-1)?.body).toEqual({ answer: codes.map((code, i) => [i + 1, code]) });
+
+    await page.getByTestId('firstVisit.submit').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText(
+      '请确保信息填写正确，提交后不可修改，确认提交？',
+    );
+    await page.getByTestId('dialog.button.1').click();
+    await expect(toast(page)).toHaveText('提交成功');
+    const submitted = (await control.requests({ path: VISIT_PATH })).at(-1);
+    expect(submitted?.method).toBe('POST');
+    expect(submitted?.body).toMatchObject({ status: 2, confirmed: '本次确诊' });
+    drafts = (await storeState<{ vzrVisitState: { visitInfoArr: unknown[] } }>(page)).vzrVisitState;
+    expect(drafts.visitInfoArr).toEqual([]);
   });
 
   test('the study patient page lists visits and diaries and opens only what may be opened', async ({
