@@ -17,10 +17,11 @@ let shown = 1;
 let ownMoves = 0;
 let listening = false;
 
-const depthOf = (state: unknown): number =>
+/** The depth an entry of ours stands for; none for an entry the app did not make (a "#" link). */
+const depthOf = (state: unknown): number | undefined =>
   typeof state === 'object' && state !== null && typeof (state as Entry).qivDepth === 'number'
     ? (state as Entry).qivDepth
-    : 1;
+    : undefined;
 
 function stackDepth(): number {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1;
@@ -32,7 +33,7 @@ function onPop(event: PopStateEvent): void {
     return;
   }
   const target = depthOf(event.state);
-  if (target === shown) return;
+  if (target === undefined || target === shown) return;
   if (target > shown) {
     // Forward again: the screen that entry stood for is gone; stay where the app is.
     ownMoves += 1;
