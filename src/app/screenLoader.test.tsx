@@ -34,7 +34,7 @@ describe('a screen loaded when its route is first opened', () => {
   it('shows "刷新" when its module fails to load, and the retry opens the screen with its first focus', async () => {
     mockLoad.failures = 1;
     await openApp(doctor, 'HomeScreen');
-    await act(async () => NavigationService.navigate('VzrFirstVisitPage', { id: 7 } as never));
+    await act(async () => NavigationService.navigateByName('VzrFirstVisitPage', { id: 7 }));
     expect(await screen.findByText('网络出错！')).toBeTruthy();
     expect(loadedFeature('study')).toBeUndefined();
 
@@ -44,7 +44,7 @@ describe('a screen loaded when its route is first opened', () => {
     // The focus the route had before its screen arrived reaches the screen once, in every form.
     expect(seen).toEqual({ effect: 1, listener: 1, requests: ['visit?id=7'] });
 
-    await act(async () => NavigationService.navigate('VzrLastVisitPage'));
+    await act(async () => NavigationService.navigateByName('VzrLastVisitPage'));
     expect(await screen.findByText('末次访视')).toBeTruthy();
     await act(async () => NavigationService.goBack());
     await waitFor(() => expect(seen.requests).toEqual(['visit?id=7', 'visit?id=7']));
@@ -55,7 +55,7 @@ describe('a screen loaded when its route is first opened', () => {
   it('opens at once, with a single focus, once its feature is loaded', async () => {
     await openApp(doctor, 'HomeScreen');
     expect(loadedFeature('study')).toBeDefined();
-    await act(async () => NavigationService.navigate('VzrFirstVisitPage', { id: 8 } as never));
+    await act(async () => NavigationService.navigateByName('VzrFirstVisitPage', { id: 8 }));
     expect(screen.getByText('第一次访视 8')).toBeTruthy();
     await settle();
     expect(seen).toEqual({ effect: 1, listener: 1, requests: ['visit?id=8'] });
