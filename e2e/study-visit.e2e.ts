@@ -180,4 +180,57 @@ test.describe('study first visit', () => {
     await expect(page.getByTestId('diaryCard.fillDate')).toHaveText('填表时间：2026-11-10');
     await page.screenshot({ path: 'test-results-h23/diary-card.png' });
   });
+
+  test("a nurse's draft carries her id and stays hers when another account signs in on the browser", async ({
+    page,
+    control,
+  }) => {
+    const NURSE = 4001;
+    await openSignedIn(page, control, NURSE);
+    await expect.poll(() => currentRoute(page)).toBeTruthy();
+    const opening = {
+      visitId: 7002,
+      docId: STUDY_DOCTOR,
+      nurseId: NURSE,
+      patientId: 301,
+      diseaseType: '卵巢型内异症',
+      editable: true,
+    };
+    await openRoute(page, 'VzrFirstVisitPage', opening);
+    await expect(page.getByTestId('visit.indicator')).toHaveText('已保存');
+    await pickToday(page, 'visit.prescriptionDate');
+    await pickToday(page, 'visit.visitTime');
+    await page.getByTestId('visit.size.cyst_long').fill('44');
+    await page.getByTestId('firstVisit.save').click();
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = (await control.requests({ path: VISIT_PATH, method: 'PUT' })).at(-1);
+    expect(saved?.body).toMatchObject({ nurse_id: NURSE, doctor_id: STUDY_DOCTOR, status: 1 });
+
+    // The doctor signs in on the same browser with the saved state as it stands.
+    const doctor = await control.post<{ user: Record<string, unknown>; access_token: string; token: string }>(
+      '/__control/session',
+      { userId: STUDY_DOCTOR },
+    );
+    await page.evaluate(
+      ([user, credentials]) => {
+        const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+        saved.userState = JSON.stringify({ userInfo: user, loggedIn: true });
+        localStorage.setItem('persist:root', JSON.stringify(saved));
+        sessionStorage.setItem('qiv.credentials', credentials);
+      },
+      [
+        { ...doctor.user, access_token: undefined, token: undefined },
+        JSON.stringify({ id: STUDY_DOCTOR, access_token: doctor.access_token, token: doctor.token }),
+      ] as const,
+    );
+    await page.reload();
+    await expect.poll(() => currentRoute(page)).toBeTruthy();
+    const gets = (await control.requests({ path: VISIT_PATH, method: 'GET' })).length;
+    await openRoute(page, 'VzrFirstVisitPage', { ...opening, nurseId: undefined });
+    await expect
+      .poll(async () => (await control.requests({ path: VISIT_PATH, method: 'GET' })).length)
+      .toBe(gets + 1);
+    const state = await storeState<{ vzrVisitState: { visitInfoArr: { owner: number }[] } }>(page);
+    expect(state.vzrVisitState.visitInfoArr.map((d) => d.owner)).toEqual([NURSE]);
+  });
 });
