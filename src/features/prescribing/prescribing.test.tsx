@@ -300,6 +300,33 @@ describe('the picker', () => {
     expect(screen.getByText('价格低到高')).toBeTruthy();
   });
 
+  it('drops the rows of an older search that answers after a newer one, and pages on with the newer query', async () => {
+    await openForm();
+    press('fillMedical.addDrugs');
+    await moved();
+    const box = screen.getByTestId('drugPicker.search');
+    let older: (reply: ApiResponse<PlatformDrug[]>) => void = () => undefined;
+    drugList.mockImplementationOnce(() => new Promise((resolve) => (older = resolve)));
+    fireEvent.changeText(box, '头孢');
+    fireEvent(box, 'submitEditing');
+    await settle();
+    const newer = { ...SINGLE, id: 10005, display_name: '【瑞德】布洛芬胶囊' };
+    drugList.mockResolvedValueOnce(ok([newer], { paginationMeta: { totalPages: 2 } }));
+    fireEvent.changeText(box, '布洛芬');
+    fireEvent(box, 'submitEditing');
+    await settle();
+    expect(screen.getByText('【瑞德】布洛芬胶囊')).toBeTruthy();
+    await act(async () =>
+      older(ok([{ ...SINGLE, display_name: '【旧】头孢' }], { paginationMeta: { totalPages: 1 } })),
+    );
+    await settle();
+    expect(screen.queryByText('【旧】头孢')).toBeNull();
+    expect(screen.getByText('【瑞德】布洛芬胶囊')).toBeTruthy();
+    fireEvent(screen.getByTestId('drugPicker.list'), 'onEndReached');
+    await settle();
+    expect(drugList).toHaveBeenLastCalledWith(10, 2, '布洛芬', 5001, 2, 'default', {});
+  });
+
   it('stops the loading indicator on a reply without rows, and the empty view switches tabs', async () => {
     drugList.mockResolvedValue(ok(null as never));
     await openForm({ orderNo: 'RO1' });
