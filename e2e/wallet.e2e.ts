@@ -121,7 +121,7 @@ test('on a withdrawal day the form checks the card, the quota and the identity, 
   await page.getByText('我知道了').click();
 
   // The identity page is the e-signature service's: an origin of its own (the stand-in's other local name).
-  const servicePages = baseURL.replace('//127.0.0.1', '//localhost');
+  const servicePages = String(baseURL).replace('//127.0.0.1', '//localhost');
   await control.post('/__control/wallet', {
     doctorId: DOCTOR,
     sign_url: `${servicePages}/h5/test/face.html`,
