@@ -16,9 +16,11 @@ import type { RootState } from './types';
 type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
 // Each case replaces only the members it names; any other action leaves the slice as it is.
-// `USER_LOGOUT` empties what belonged to the account that signed out (its drafts, the
+// `USER_LOGOUT` empties what belonged to the account that signed out (its prescription draft, the
 // certification draft, the region it chose and the IM mirror), so that the next account starts
-// clean; the consent and the put-off update are the device's and stay.
+// clean. Study visit drafts name the account that wrote them, which alone reads them: they stay
+// for that account's return (a draft without an account is dropped). The consent and the
+// put-off update are the device's and stay.
 
 const userState = createReducer(initialUserState, (builder) =>
   builder
@@ -89,7 +91,11 @@ const vzrVisitState = createReducer(initialVzrVisitState, (builder) =>
     .addCase('VZR_VISIT', (state, action: ActionOf<'VZR_VISIT'>) => {
       state.visitInfoArr = action.visitInfoArr;
     })
-    .addCase('USER_LOGOUT', () => initialVzrVisitState),
+    .addCase('USER_LOGOUT', (state) => {
+      state.visitInfoArr = state.visitInfoArr.filter(
+        (draft) => draft.owner !== undefined && draft.owner !== null,
+      );
+    }),
 );
 
 export const sliceReducers = {

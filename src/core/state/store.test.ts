@@ -180,7 +180,12 @@ describe('saved state', () => {
     a.run(userLogin(doctor));
     a.run(agreeAgreement(true));
     a.run(addOne({ id: 3, name: '卡培他滨片' }));
-    a.run(setVisitInfoArr([{ saveId: 7, visitInfo: { weight: '61' } }]));
+    a.run(
+      setVisitInfoArr([
+        { saveId: 7, visitInfo: { weight: '61' } },
+        { saveId: 8, owner: 1001, visitInfo: { weight: '62' } },
+      ]),
+    );
     a.run(setArea({ code: '320500', name: '苏州' }));
     a.run(setAttestUserInfo({ ...emptyAttestUserInfo(), name: '林晓峰', idCard: '310101198001010011' }));
     a.run(
@@ -196,7 +201,9 @@ describe('saved state', () => {
     a.run(userLoginOut());
     await settle(a.persistor);
     const saved = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
-    expect(saved).not.toMatch(/1001|林晓峰|卡培他滨片|苏州|310101198001010011|team-9|weight/);
+    expect(saved).not.toMatch(/林晓峰|卡培他滨片|苏州|310101198001010011|team-9|weight\W+61/);
+    // A's own study draft stays for A's return; it names A, so no other account reads it.
+    expect(saved).toMatch(/weight\W+62/);
 
     const doctorB: UserRecord = { id: 1002, name: '周敏', access_token: 'acc-2', im_id: 'doc_1002' };
     for (const { store, run, persistor } of [a, freshStore()]) {
@@ -204,7 +211,7 @@ describe('saved state', () => {
       run(userLogin(doctorB));
       const state = store.getState();
       expect(state.prescriptionState.prescriptionList).toEqual([]);
-      expect(state.vzrVisitState.visitInfoArr).toEqual([]);
+      expect(state.vzrVisitState.visitInfoArr.filter((draft) => draft.owner !== 1001)).toEqual([]);
       expect(state.authenticateState).toEqual({
         activeArea: DEFAULT_AREA,
         attestUserInfo: emptyAttestUserInfo(),
