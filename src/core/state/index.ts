@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
 import type { Step } from './actions';
 import { configureStore, type AppStore } from './store';
@@ -17,6 +17,13 @@ export function run(step: Step): void {
 }
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+/**
+ * The store the component is rendered under, for callbacks and effects that must read the state
+ * as it is when they run (`useAppStore().getState()`); what a component shows is read with
+ * `useAppSelector` instead, so that it follows the state.
+ */
+export const useAppStore: () => AppStore = useStore.withTypes<AppStore>();
 
 /** A screen's binding of the action creators: `const run = useRun(); run(userLogin(record))`. */
 export function useRun(): (step: Step) => void {

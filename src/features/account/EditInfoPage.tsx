@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { run, store, userLogin } from '@core/state';
+import { mergeUserInfo, run } from '@core/state';
 import { AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 
@@ -26,8 +26,7 @@ export default function EditInfoPage({ navigation, route }: ScreenPropsOf<'EditI
       const outcome = await submit({ column, value });
       if (outcome.status === 'failed') notifyFailure(outcome.failure, SAVE_FAILED);
       if (outcome.status !== 'done') return;
-      const record = store.getState().userState.userInfo;
-      if (record) run(userLogin({ ...record, [column]: value }));
+      run(mergeUserInfo({ [column]: value }));
       navigation.goBack();
     };
     navigation.setOptions({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { store } from '@core/state';
+import { useAppSelector } from '@core/state';
 import { CommentInput, FooterButton } from '@core/ui/CommonWidgets';
 import { Color, PX } from '@core/ui/Theme';
 import { Toast } from '@core/util/Toast';
@@ -13,7 +13,9 @@ export const INTRODUCTION_LIMIT = 200;
 
 /** The introduction editor: up to 200 characters, saved as typed. */
 export default function Introduction(_props: ScreenPropsOf<'Introduction'>) {
-  const [text, setText] = useState(() => store.getState().userState.userInfo?.introduction ?? '');
+  // What the editor starts from; later changes of the record do not overwrite what is typed.
+  const stored = useAppSelector((state) => state.userState.userInfo?.introduction ?? '');
+  const [text, setText] = useState(stored);
   const { save } = useProfileSave('introduction');
   const onSave = () => {
     if (text.trim() === '') {

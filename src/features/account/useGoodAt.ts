@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { store } from '@core/state';
+import { useAppStore } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
 import { useDiseaseTagsQuery } from './api';
@@ -25,13 +25,14 @@ export function useGoodAt() {
   const [entry, setEntry] = useState('');
   const started = useRef(false);
   const { save } = useProfileSave('diseases');
+  const store = useAppStore();
 
   useEffect(() => {
     if (started.current || (!tags.isSuccess && !tags.isError)) return;
     started.current = true;
     const stored = store.getState().userState.userInfo?.diseases;
     setLists(initialLists(stored, tags.isSuccess && Array.isArray(tags.data) ? tags.data : null));
-  }, [tags.isSuccess, tags.isError, tags.data]);
+  }, [tags.isSuccess, tags.isError, tags.data, store]);
 
   const apply = (step: SkillStep): boolean => {
     if (step.toast !== undefined) {

@@ -4,7 +4,7 @@ import { useFocusRefetch } from '@core/api/hooks';
 import { notifyFailure } from '@core/api/failure';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { OnlineRuleRow } from '@core/services/types/NurseTypes';
-import { run, store, userLogin } from '@core/state';
+import { mergeUserInfo, run, useAppStore } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
@@ -27,10 +27,9 @@ import {
 } from './accountRules';
 import { track } from './track';
 
-/** Stores accepted values in the record as the store holds it when the reply comes. */
+/** Stores an accepted value in the record as the store holds it when the reply comes. */
 function storeField(field: keyof UserRecord, value: unknown): void {
-  const record = store.getState().userState.userInfo;
-  if (record) run(userLogin({ ...record, [field]: value }));
+  run(mergeUserInfo({ [field]: value }));
 }
 
 const SET_FAILED = '设置失败，请稍后重试';
@@ -52,6 +51,7 @@ export function useInquirySetting() {
   const [deleteRule] = useDeleteOnlineRuleMutation();
   const rulesQuery = useOnlineRulesQuery();
   useFocusRefetch(rulesQuery.refetch);
+  const store = useAppStore();
 
   const [rules, setRules] = useState<OnlineRuleRow[]>([]);
   const [value, setValue] = useState('');

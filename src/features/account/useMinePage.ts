@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { run, store, userLogin } from '@core/state';
+import { run, useAppStore, userLogin } from '@core/state';
 import { initGPublicProps } from '@core/util/Analytics';
 import { system } from '@platform/system';
 
@@ -17,6 +17,7 @@ import { mergeProfile } from './accountRules';
 export function useMinePage(openHome: () => void): { avatar: string } {
   const [avatar, setAvatar] = useState('');
   const [refresh] = useRefreshProfileMutation();
+  const store = useAppStore();
 
   useEffect(() => {
     initGPublicProps();
@@ -49,7 +50,7 @@ export function useMinePage(openHome: () => void): { avatar: string } {
         task.cancel();
         back.remove();
       };
-    }, [refresh, openHome]),
+    }, [refresh, openHome, store]),
   );
 
   return { avatar };

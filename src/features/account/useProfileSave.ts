@@ -1,7 +1,7 @@
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { run, store, userLogin } from '@core/state';
+import { mergeUserInfo, run } from '@core/state';
 import { Toast } from '@core/util/Toast';
 
 import { useUpdateProfileMutation } from './api';
@@ -20,8 +20,7 @@ export function useProfileSave(column: 'introduction' | 'diseases') {
     const outcome = await submit({ column, value });
     if (outcome.status === 'failed') notifyFailure(outcome.failure, SAVE_FAILED);
     if (outcome.status !== 'done') return;
-    const record = store.getState().userState.userInfo;
-    if (record) run(userLogin({ ...record, [column]: value }));
+    run(mergeUserInfo({ [column]: value }));
     Toast.info('保存成功');
     NavigationService.goBack();
   };

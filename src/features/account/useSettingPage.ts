@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import { run, store, userLogin } from '@core/state';
+import { mergeUserInfo, run, useAppStore } from '@core/state';
 import { ActionSheet } from '@core/ui/ActionSheet';
 import { Dialog } from '@core/ui/Dialog';
 import { uploadImg } from '@core/util/AppPermissionUtils';
@@ -24,12 +24,6 @@ import { cacheMegabytes } from './accountRules';
 import { signOutSequence } from './signOutSequence';
 import { track } from './track';
 
-/** Merges one field into the record as the store holds it now. */
-function mergeField(field: 'avatar' | 'no_disturb', value: unknown): void {
-  const record = store.getState().userState.userInfo;
-  if (record) run(userLogin({ ...record, [field]: value }));
-}
-
 const SERVERS = ['DEV', 'PRO'] as const;
 
 /** The settings screen's actions; the rows read the record from the store themselves. */
@@ -41,6 +35,7 @@ export function useSettingPage() {
   const [setDisturb] = useSetDisturbMutation();
   const [checkVersion] = useNewVersionMutation();
   const update = useVersionUpdate();
+  const store = useAppStore();
 
   useEffect(() => {
     system
@@ -58,7 +53,7 @@ export function useSettingPage() {
           const change = { column: 'avatar', value: address };
           const doctor = isDoctor(store.getState().userState.userInfo);
           await (doctor ? saveDoctor(change) : saveOther(change)).unwrap();
-          mergeField('avatar', address);
+          run(mergeUserInfo({ avatar: address }));
         } catch {
           // The row keeps the old picture; the HTTP client has told the user what went wrong.
         }
@@ -71,7 +66,7 @@ export function useSettingPage() {
     const status = on ? 1 : 0;
     setDisturb(status)
       .unwrap()
-      .then(() => mergeField('no_disturb', status))
+      .then(() => run(mergeUserInfo({ no_disturb: status })))
       .catch((error: unknown) => console.warn('do-not-disturb not set', error));
   };
 
