@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { store, useAppSelector, useRun, userLogin } from '@core/state';
+import { useAppSelector, useAppStore, useRun, userLogin } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
@@ -22,6 +22,7 @@ export const CONFIRM_TITLE = '请确保姓名签署正确，提交后不可修�
 /** The handwritten signature: the pad in landscape, or the stored picture while it is reviewed or approved. */
 export default function SignaturePage({ route }: ScreenPropsOf<'SignaturePage'>) {
   const run = useRun();
+  const store = useAppStore();
   const signature = useAppSelector((s) => s.userState.userInfo?.signature);
   const status = route.params?.signatureStatus;
   const showStored = Boolean(signature) && (status === 0 || status === 1);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Id } from '@core/services/types/CommonTypes';
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
-import { store } from '@core/state';
+import { useAppStore } from '@core/state';
 import { Config } from '@core/util/Config';
 
 import { prescribingApi } from './api';
@@ -30,6 +30,7 @@ export function useECertCode(flowId: Id | undefined, callback: (() => void) | un
   const [submitTrigger] = prescribingApi.useSubmitRegistrationCodeMutation();
   const [resendOnce] = useSubmit(resendTrigger);
   const [submitOnce] = useSubmit(submitTrigger);
+  const store = useAppStore();
 
   const resend = useCallback(async () => {
     if (flowId === undefined) return;
@@ -46,7 +47,7 @@ export function useECertCode(flowId: Id | undefined, callback: (() => void) | un
       const doctorId = store.getState().userState.userInfo?.id;
       replaceSelf('QivWebView', { url: facePageUrl(doctorId), title: T.facePageTitle, callback });
     }
-  }, [submitOnce, replaceSelf, callback]);
+  }, [submitOnce, replaceSelf, callback, store]);
 
   return { code, setCode, round, resend, submit, canSubmit: code !== '' };
 }

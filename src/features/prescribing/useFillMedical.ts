@@ -6,7 +6,7 @@ import { useFocusRefetch, useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
 import type { CAStatus } from '@core/services/CAApi';
-import { run, setPrescriptionList, store, useAppSelector } from '@core/state';
+import { run, setPrescriptionList, type RootState, useAppSelector, useAppStore } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
 
@@ -33,7 +33,8 @@ export type CaGate = 'unknown' | 'ready' | 'refused';
 
 const isTrue = (value: unknown) => value === true || value === 1;
 
-const draftDrugs = () => store.getState().prescriptionState.prescriptionList as PlatformDrug[];
+/** The drugs chosen for the form, as the store holds them now. */
+const draftDrugsOf = (state: RootState) => state.prescriptionState.prescriptionList as PlatformDrug[];
 
 function gateOf(status: CAStatus | undefined): CaGate {
   if (!status) return 'unknown';
@@ -78,12 +79,13 @@ function useCaGate(): CaGate {
 /** The server's draft, loaded once when the form opens, merged with the drugs chosen meanwhile. */
 function useServerDraft(orderNo: string) {
   const atOpen = useRef<PlatformDrug[]>([]);
+  const store = useAppStore();
   // Before the draft request goes (this effect runs before the query's own).
   useEffect(() => {
     // Another order's drugs never show in this form.
     if (!claimDraftFor(orderNo)) run(setPrescriptionList([]));
-    atOpen.current = draftDrugs();
-  }, [orderNo]);
+    atOpen.current = draftDrugsOf(store.getState());
+  }, [orderNo, store]);
   // A failed request changes nothing.
   const { data } = prescribingApi.usePrescriptionDraftQuery(orderNo);
   const merged = useRef<PrescriptionDraft | undefined>(undefined);
@@ -91,8 +93,8 @@ function useServerDraft(orderNo: string) {
     if (!data || merged.current === data) return;
     merged.current = data;
     const server = Array.isArray(data.drugs) ? (data.drugs as PlatformDrug[]) : [];
-    run(setPrescriptionList(mergeDraft(server, atOpen.current, draftDrugs())));
-  }, [data]);
+    run(setPrescriptionList(mergeDraft(server, atOpen.current, draftDrugsOf(store.getState()))));
+  }, [data, store]);
   return data;
 }
 
@@ -108,7 +110,8 @@ export function useFillMedical(params: FillMedicalParams) {
       ? (params.submitSuccessCallBack as SubmitCallback)
       : undefined;
   const userId = useAppSelector((state) => state.userState.userInfo?.id);
-  const drugs = useAppSelector((state) => state.prescriptionState.prescriptionList) as PlatformDrug[];
+  const drugs = useAppSelector(draftDrugsOf);
+  const store = useAppStore();
 
   const gate = useCaGate();
   const draft = useServerDraft(orderNo);
@@ -178,7 +181,7 @@ export function useFillMedical(params: FillMedicalParams) {
       doctorId: userId ?? '',
       result: texts.current.diagnosis,
       suggestion: texts.current.advice,
-      drugs: platformDrugEntries(draftDrugs()),
+      drugs: platformDrugEntries(draftDrugsOf(store.getState())),
     };
     try {
       if (held !== undefined) {

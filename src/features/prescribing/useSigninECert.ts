@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
-import { store } from '@core/state';
+import { type RootState, useAppStore } from '@core/state';
 import { idCardConvert } from '@core/util/UserTools';
 
 import { useMaskedEntry } from '@core/ui/useMaskedEntry';
@@ -18,8 +18,8 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** The record's name, ID number and phone number, read once when the form is created. */
-function recordFields() {
-  const user = store.getState().userState.userInfo;
+function recordFields(state: RootState) {
+  const user = state.userState.userInfo;
   const idCard = textOf(user?.id_card);
   return { name: textOf(user?.name), idCard, idShown: idCardConvert(idCard), phone: textOf(user?.phone) };
 }
@@ -30,7 +30,8 @@ function recordFields() {
  * a run of taps and, once the service has sent the code, replaces the form by the code step.
  */
 export function useSigninECert(callback: (() => void) | undefined) {
-  const [fields] = useState(recordFields);
+  const store = useAppStore();
+  const [fields] = useState(() => recordFields(store.getState()));
   const idCard = useMaskedEntry(fields.idCard, fields.idShown);
   const phone = useMaskedEntry(fields.phone);
   const [agreed, setAgreed] = useState(false);
