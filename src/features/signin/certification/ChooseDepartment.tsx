@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { DepartmentRecord } from '@core/services/types/AuthenticateTypes';
-import { setAttestUserInfo, store, useAppSelector, useRun } from '@core/state';
+import { setAttestUserInfo, useAppSelector, useAppStore, useRun } from '@core/state';
 
 import { certificationApi } from './api';
 import { departmentFor } from './pickerChoices';
@@ -15,6 +15,7 @@ const NO_ROWS: DepartmentRecord[] = [];
 /** The department picker: first-level departments of the draft's hospital on the left, their second level on the right. */
 export default function ChooseDepartment(_props: ScreenPropsOf<'ChooseDepartment'>) {
   const run = useRun();
+  const store = useAppStore();
   const hospitalId = useAppSelector((s) => s.authenticateState.attestUserInfo?.hospital?.id ?? 0);
   const { data: first = NO_ROWS } = certificationApi.useFirstDepartmentsQuery(hospitalId);
   const [picked, setPicked] = useState<DepartmentRecord | undefined>(undefined);

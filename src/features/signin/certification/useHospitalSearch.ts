@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePagedQuery } from '@core/api/hooks';
-import { run, setArea, store, useAppSelector } from '@core/state';
+import { run, setArea, useAppSelector, useAppStore } from '@core/state';
 import { requestGpsPermission } from '@core/util/AppPermissionUtils';
 
 import { certificationApi } from './api';
@@ -17,6 +17,7 @@ export function useHospitalSearch() {
   const [keyword, setKeyword] = useState('');
   const [highlight, setHighlight] = useState<number | null>(null);
   const areaCode = area?.code ?? '';
+  const store = useAppStore();
 
   // With a keyword every region is searched.
   const list = usePagedQuery(
@@ -52,7 +53,7 @@ export function useHospitalSearch() {
     const chosenArea = store.getState().authenticateState.activeArea?.code ?? '';
     if (chosenArea !== current.current.areaCode) return;
     if (current.current.page !== 1) onRefresh();
-  }, [onRefresh]);
+  }, [onRefresh, store]);
 
   const search = useCallback(
     (text: string) => {

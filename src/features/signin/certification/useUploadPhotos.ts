@@ -6,7 +6,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import type { AttestationItem } from '@core/services/types/AuthenticateTypes';
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
-import { store, useAppSelector } from '@core/state';
+import { type RootState, useAppSelector, useAppStore } from '@core/state';
 import { onEventWithMap } from '@core/util/Analytics';
 import { requestPhotoAndCameraPermission, uploadImg } from '@core/util/AppPermissionUtils';
 import { AppStorage } from '@core/util/AppStorage';
@@ -30,8 +30,6 @@ import { useOnlineRules } from './useOnlineRules';
 
 export const NO_UPLOAD_ALERT = 'noUploadAlert';
 
-const currentUser = () => store.getState().userState.userInfo;
-
 /** The slot whose picture is taken after the example dialog. */
 interface Remembered {
   type: number;
@@ -39,9 +37,9 @@ interface Remembered {
 }
 
 /** The personal details for the submission with the groups: the draft decides, the record fills what it lacks. */
-function attestationArgs(list: AttestationItem[]): AttestationArgs {
-  const user = currentUser();
-  const draft = store.getState().authenticateState.attestUserInfo;
+function attestationArgs(state: RootState, list: AttestationItem[]): AttestationArgs {
+  const user = state.userState.userInfo;
+  const draft = state.authenticateState.attestUserInfo;
   return {
     doctorId: user?.id ?? 0,
     name: draft?.name ?? user?.name ?? '',
@@ -61,7 +59,10 @@ export function useUploadPhotos(backType: unknown) {
   const mine = backType === 'mine';
   const record = useAppSelector((s) => s.userState.userInfo);
   const programme = isProj(record);
-  const [groups, setGroupsState] = useState<CertificateGroup[]>(() => startGroups(isProj(currentUser())));
+  const store = useAppStore();
+  // The record as the store holds it when a callback runs.
+  const currentUser = () => store.getState().userState.userInfo;
+  const [groups, setGroupsState] = useState<CertificateGroup[]>(() => startGroups(programme));
   const groupsRef = useRef(groups);
   const [agreed, setAgreed] = useState(false);
   const [okVisible, setOkVisible] = useState(false);
@@ -73,7 +74,7 @@ export function useUploadPhotos(backType: unknown) {
   const [sendAll] = certificationApi.useSendAttestationMutation();
   const [sendMine] = certificationApi.useSendAttestationMineMutation();
   const [send] = useSubmit((list: AttestationItem[]) =>
-    mine ? sendMine(list) : sendAll(attestationArgs(list)),
+    mine ? sendMine(list) : sendAll(attestationArgs(store.getState(), list)),
   );
 
   const setGroups = useCallback((change: (groups: CertificateGroup[]) => CertificateGroup[]) => {
@@ -83,17 +84,17 @@ export function useUploadPhotos(backType: unknown) {
 
   // A doctor who re-submits starts from the certificates the server holds; a failure keeps the
   // start groups.
-  const doctorId = currentUser()?.id;
+  const doctorId = record?.id;
   const { data: held } = certificationApi.useAttestationQuery(doctorId ?? 0, {
     skip: !mine || doctorId === undefined,
   });
   useEffect(() => {
     if (!held || held.length === 0) return;
-    const now = currentUser();
+    const now = store.getState().userState.userInfo;
     setGroups((g) =>
       mergeAttestation(g, held, { programme: isProj(now), authentication: now?.authentication }),
     );
-  }, [held, setGroups]);
+  }, [held, setGroups, store]);
 
   const [uploadTrigger] = certificationApi.useUploadPictureMutation();
   const uploadSlot = useCallback(

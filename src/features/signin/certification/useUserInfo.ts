@@ -4,18 +4,33 @@ import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { Id } from '@core/services/types/CommonTypes';
-import { run as runStep, setAttestUserInfo, store, useAppSelector, useRun, userLogin } from '@core/state';
+import {
+  run as runStep,
+  setAttestUserInfo,
+  type Step,
+  useAppSelector,
+  useAppStore,
+  useRun,
+  userLogin,
+} from '@core/state';
 import { Toast } from '@core/util/Toast';
 
 import { certificationApi } from './api';
 import type { JobTitleRow } from './JobTitleModal';
 import { canGoNext, checkPersonal, draftFromRecord, recordAfterStep1, withHospital } from './userInfoForm';
 
-const currentDraft = () => store.getState().authenticateState.attestUserInfo;
+/** Lays the picked hospital over the draft as the store holds it when the step runs. */
+const hospitalIntoDraft =
+  (id: number, name: string): Step =>
+  (dispatch, getState) =>
+    setAttestUserInfo(withHospital(getState().authenticateState.attestUserInfo, id, name))(
+      dispatch,
+      getState,
+    );
 
 /** A hospital picked in the picker: into the draft, then back to step 1 (closing the pickers). */
 export function chooseHospitalForDraft(id: number, name: string): void {
-  runStep(setAttestUserInfo(withHospital(currentDraft(), id, name)));
+  runStep(hospitalIntoDraft(id, name));
   NavigationService.navigate('UserInfo');
 }
 
@@ -25,6 +40,8 @@ export const STEP1_FAILED = '提交失败，请稍后重试';
 /** The state and actions of certification step 1. */
 export function useUserInfo() {
   const run = useRun();
+  const store = useAppStore();
+  const currentDraft = useCallback(() => store.getState().authenticateState.attestUserInfo, [store]);
   const record = useAppSelector((s) => s.userState.userInfo);
   const draft = useAppSelector((s) => s.authenticateState.attestUserInfo);
   const [name, setName] = useState(() => String(record?.name ?? ''));
@@ -44,7 +61,7 @@ export function useUserInfo() {
   // The draft starts from the record once, when the screen opens.
   useEffect(() => {
     runStep(setAttestUserInfo(draftFromRecord(store.getState().userState.userInfo, currentDraft())));
-  }, []);
+  }, [store, currentDraft]);
 
   const texts = { name, idCard, phone };
   const enabled = canGoNext(texts, draft);
@@ -56,7 +73,7 @@ export function useUserInfo() {
       const now = currentDraft() ?? draftFromRecord(store.getState().userState.userInfo, null);
       run(setAttestUserInfo({ ...now, jobTitle: { id: row.id, name: row.name } }));
     },
-    [run],
+    [run, store, currentDraft],
   );
 
   const openDepartments = useCallback(() => {
@@ -65,7 +82,7 @@ export function useUserInfo() {
       return;
     }
     NavigationService.navigate('ChooseDepartment');
-  }, []);
+  }, [currentDraft]);
 
   const openHospitals = useCallback(
     () => NavigationService.navigate('ChooseHospital', { callback: chooseHospitalForDraft }),
