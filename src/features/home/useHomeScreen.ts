@@ -5,7 +5,7 @@ import { BackHandler, InteractionManager, Platform } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { DaibiaoInfo, VersionInfo } from '@core/services/types/MineTypes';
 import type { NewsDigest } from '@core/services/types/MsgTypes';
-import { store, useAppSelector } from '@core/state';
+import { useAppSelector } from '@core/state';
 import { isDaibiao, isDoctor } from '@core/util/UserTools';
 import { device } from '@platform/device';
 import { notifications } from '@platform/notifications';
@@ -57,7 +57,8 @@ const isSet = (value: unknown) =>
  * at mount, the image-text join, the version check and the presses.
  */
 export function useHomeScreen() {
-  const role = useRef(store.getState().userState.userInfo?.role).current;
+  const roleNow = useAppSelector((state) => state.userState.userInfo?.role);
+  const role = useRef(roleNow).current;
   const doctor = isDoctor({ role });
   const daibiao = isDaibiao({ role });
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { store } from '@core/state';
+import { useAppStore } from '@core/state';
 import { isNurse } from '@core/util/UserTools';
 import { TeamChatLauncher } from '@features/consultation';
 
@@ -15,6 +15,7 @@ import type { NewsAction } from './newsRules';
  */
 export function useNewsAction(): (action: NewsAction) => void {
   const [lookup] = useSubmit(useCaseRecordMutation()[0]);
+  const store = useAppStore();
   return useCallback(
     (action: NewsAction) => {
       switch (action.type) {
@@ -40,6 +41,6 @@ export function useNewsAction(): (action: NewsAction) => void {
           return;
       }
     },
-    [lookup],
+    [lookup, store],
   );
 }

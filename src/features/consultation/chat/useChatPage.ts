@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { Id } from '@core/services/types/CommonTypes';
 import { ImUtils, NIM } from '@core/services/im';
-import { store, useAppSelector } from '@core/state';
+import { type RootState, useAppSelector, useAppStore } from '@core/state';
 import { onEventWithMap } from '@core/util/Analytics';
 import { ORDER_STATUS_WEN_ZHEN } from '@core/util/Constants';
 import { Toast } from '@core/util/Toast';
@@ -16,9 +16,8 @@ import type { ChatHandlers } from './ChatEntry';
 import { splitSessionId, type PrescriptionCardContent } from './messageRules';
 
 /** The title of a conversation, computed once when it opens. */
-export function chatTitle(sessionId: string): string {
+export function chatTitle(im: RootState['IMState'], sessionId: string): string {
   const { scene, to } = splitSessionId(sessionId);
-  const im = store.getState().IMState;
   if (scene === 'team') return ImUtils.getTeamName(im.teamMembers[to] ?? [], true) ?? '';
   if (sessionId.startsWith('p2p-')) {
     const peer = im.userInfos[to];
@@ -44,7 +43,8 @@ export function bottomOf(status: { status: number } | null | undefined, acceptBa
 export function useChatPage(sessionId: string, orderId: Id | '' | undefined) {
   const navigation = useNavigation();
   const { scene, to } = useMemo(() => splitSessionId(sessionId), [sessionId]);
-  const [title] = useState(() => chatTitle(sessionId));
+  const store = useAppStore();
+  const [title] = useState(() => chatTitle(store.getState().IMState, sessionId));
   const doctor = useAppSelector((state) => isDoctor(state.userState.userInfo));
   const hasOrder = orderId !== undefined && orderId !== null && orderId !== '';
   const orderKey = hasOrder ? orderId : 0;

@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import { store, useAppSelector } from '@core/state';
+import { useAppSelector, useAppStore } from '@core/state';
+import type { UserRecord } from '@core/state/types';
 import { Images } from '@core/ui/Images';
 import { AppTouchable } from '@core/ui/primitives';
 import { PX } from '@core/ui/Theme';
@@ -11,8 +12,7 @@ import { isDaibiao, isNurse } from '@core/util/UserTools';
 import { homeEvent } from '../track';
 
 /** Where the case-collection banner leads, by the signed-in role. */
-export function openCaseCollection(): void {
-  const record = store.getState().userState.userInfo;
+export function openCaseCollection(record: UserRecord | null): void {
   if (isNurse(record)) NavigationService.navigate('ProForChooseDocPage');
   else if (isDaibiao(record)) NavigationService.navigate('CaseTypePage');
   else {
@@ -25,7 +25,8 @@ export function openCaseCollection(): void {
 export const CaseBanner = memo(function CaseBanner() {
   // Drawn again when the role changes; the press reads the record as it is then.
   useAppSelector((state) => state.userState.userInfo?.role);
-  const onPress = useCallback(() => openCaseCollection(), []);
+  const store = useAppStore();
+  const onPress = useCallback(() => openCaseCollection(store.getState().userState.userInfo), [store]);
   return (
     <AppTouchable style={styles.band} onPress={onPress} testID="home.caseBanner">
       <Image source={Images.home.homeCaseBanner} style={styles.picture} resizeMode="stretch" />
