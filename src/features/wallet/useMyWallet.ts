@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { getCurrentScreen } from '@app/currentScreen';
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { type RootState, useAppSelector, useRun, userLogin } from '@core/state';
+import { useAppSelector, useAppStore, useRun, userLogin } from '@core/state';
 import { onEventWithMap } from '@core/util/Analytics';
 import { useBusEvent } from '@core/util/EventBus';
 import { Toast } from '@core/util/Toast';
@@ -20,7 +19,7 @@ export function useMyWallet() {
   const user = useAppSelector((state) => state.userState.userInfo);
   const wallet = walletOf(user);
   const run = useRun();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [askShop] = useSubmit(walletApi.useShopAddressMutation()[0]);
   const [reload] = useSubmit(walletApi.useReloadProfileMutation()[0]);
 

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { type RootState, useAppSelector, useRun, userLogin } from '@core/state';
+import { useAppSelector, useAppStore, useRun, userLogin } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { emit } from '@core/util/EventBus';
 import { Toast } from '@core/util/Toast';
@@ -37,7 +36,7 @@ export type VerifyOpener = (url: string) => void;
 export function useWithdraw(openVerification: VerifyOpener) {
   useStoredCard();
   const run = useRun();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const user = useAppSelector((state) => state.userState.userInfo);
   const wallet = walletOf(user);
   const [amount, setAmount] = useState<Amount>({ value: undefined, all: false });
