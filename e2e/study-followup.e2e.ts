@@ -18,6 +18,9 @@ test.describe('study follow-up visit', () => {
     await expect(page.getByText('访视2', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('followUp.bmi')).toHaveText('BMI   - -');
     await expect(page.getByText('囊肿是否复发', { exact: true })).toBeVisible();
+    // A visit never saved opens with the previous visit's score.
+    await expect(page.getByTestId('visit.vas.value')).toContainText('5.5');
+    await page.screenshot({ path: 'test-results-h24b/follow-up-top.png' });
 
     await page.getByTestId('followUp.submit').click();
     await expect(toast(page)).toHaveText('请选择访视日期');
@@ -79,5 +82,7 @@ test.describe('study follow-up visit', () => {
     await expect(page.getByTestId('followUp.pgi.text')).toHaveText('明显改善');
     await expect(page.getByTestId('followUp.weight')).toHaveValue('50');
     await expect(page.getByTestId('followUp.bar')).toHaveCount(0);
+    await expect(page.getByTestId('feeReview.apply.button')).toBeVisible();
+    await page.screenshot({ path: 'test-results-h24b/follow-up-read-only.png' });
   });
 });
