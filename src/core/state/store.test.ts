@@ -22,7 +22,7 @@ import { DEFAULT_AREA, emptyAttestUserInfo } from './initialState';
 import { PERSIST_KEY, parseSavedState, readSavedUserInfo } from './savedState';
 import { configureStore } from './store';
 import type { Step } from './actions';
-import type { DraftDrug, UserRecord } from './types';
+import type { DraftDrug, UserRecord, VisitDraft } from './types';
 
 const doctor: UserRecord = {
   id: 1001,
@@ -211,7 +211,7 @@ describe('saved state', () => {
       run(userLogin(doctorB));
       const state = store.getState();
       expect(state.prescriptionState.prescriptionList).toEqual([]);
-      expect(state.vzrVisitState.visitInfoArr.filter((draft) => draft.owner !== 1001)).toEqual([]);
+      expect(state.vzrVisitState.visitInfoArr.filter((draft: VisitDraft) => draft.owner !== 1001)).toEqual([]);
       expect(state.authenticateState).toEqual({
         activeArea: DEFAULT_AREA,
         attestUserInfo: emptyAttestUserInfo(),

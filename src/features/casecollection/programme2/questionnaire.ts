@@ -59,13 +59,6 @@ export function loadRows<R extends QuestionRow>(rows: readonly R[], record: unkn
   });
 }
 
-/** A record object mapping each row's key to its value, in the rows' order. */
-export function rowsRecord(rows: readonly QuestionRow[]): Record<string, QuestionRow['value']> {
-  const record: Record<string, QuestionRow['value']> = {};
-  for (const row of rows) record[row.key] = row.value;
-  return record;
-}
-
 /** The IPSS and QoL answers, seven IPSS members then `qol`. */
 export interface IpssAnswers {
   incomplete_emptying: number | null;
@@ -104,7 +97,6 @@ export function qolScoreText(row: QuestionRow): string {
 
 // The drug list
 
-export const DOSAGE_FORMS = ['片剂', '胶囊', '冲剂', '针剂'] as const;
 export const MAX_DRUGS = 10;
 
 /** One drug card; dose and frequency stay text until a stepper stores a number. */
