@@ -211,7 +211,9 @@ describe('saved state', () => {
       run(userLogin(doctorB));
       const state = store.getState();
       expect(state.prescriptionState.prescriptionList).toEqual([]);
-      expect(state.vzrVisitState.visitInfoArr.filter((draft: VisitDraft) => draft.owner !== 1001)).toEqual([]);
+      expect(state.vzrVisitState.visitInfoArr.filter((draft: VisitDraft) => draft.owner !== 1001)).toEqual(
+        [],
+      );
       expect(state.authenticateState).toEqual({
         activeArea: DEFAULT_AREA,
         attestUserInfo: emptyAttestUserInfo(),
