@@ -69,6 +69,16 @@ describe('VzrLastVisitPage', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('followUp.weight'), '50'));
     expect(screen.getByTestId('followUp.bmi').props.children).toBe('BMI   19.53');
 
+    // The volume of the three sizes stands in the size headline.
+    for (const [key, text] of [
+      ['cyst_long', '10'],
+      ['cyst_width', '20'],
+      ['cyst_high', '3'],
+    ]) {
+      await act(async () => fireEvent.changeText(screen.getByTestId(`visit.size.${key}`), text));
+    }
+    expect(screen.getByText('    600.00  mm³', { normalizer: (t) => t })).toBeTruthy();
+
     await press('followUp.submit');
     expect(toastTexts()).toContain('请选择访视日期');
     await press('followUp.save');

@@ -23,6 +23,7 @@ import { FillDateLine, LabBlock, SaveIndicator, Sf12Block } from './visit/VisitB
 
 const { ActionVerItem } = CaseFormWidgets;
 const EARLIEST = new Date(1970, 0, 1);
+const followUpVolume = (size: string) => `    ${size}  mm³`;
 
 /** A study visit after the first: body, pain, size, laboratory, SF-12, impressions, drugs, symptoms. */
 export default function VzrLastVisitPage({ navigation, route }: ScreenPropsOf<'VzrLastVisitPage'>) {
@@ -66,7 +67,7 @@ export default function VzrLastVisitPage({ navigation, route }: ScreenPropsOf<'V
           <RelapseSection form={form} />
         ) : (
           <View>
-            <SizeSection form={form} diseaseType={kind.diseaseType} />
+            <SizeSection form={form} diseaseType={kind.diseaseType} volumeText={followUpVolume} />
             <SizeTrend trends={trends} surgical={kind.isOperation} diseaseType={kind.diseaseType} />
           </View>
         )}

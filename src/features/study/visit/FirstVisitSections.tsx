@@ -287,7 +287,13 @@ export function VasSection({ form }: { form: VisitForm }) {
   );
 }
 
-export function SizeSection({ form, diseaseType }: Pick<SectionProps, 'form' | 'diseaseType'>) {
+const firstVisitVolume = (size: string) => `${size}mm³`;
+
+export function SizeSection({
+  form,
+  diseaseType,
+  volumeText = firstVisitVolume,
+}: Pick<SectionProps, 'form' | 'diseaseType'> & { volumeText?: (size: string) => string }) {
   const v = form.values;
   const size = cystSize(v.cyst_long, v.cyst_width, v.cyst_high);
   const dims = ['cyst_long', 'cyst_width', 'cyst_high'] as const;
@@ -298,7 +304,7 @@ export function SizeSection({ form, diseaseType }: Pick<SectionProps, 'form' | '
         tag={diseaseType === '其他内异症' ? '选填' : undefined}
         testID="visit.size"
       >
-        {size ? <AppText style={styles.size}>{`${size}mm³`}</AppText> : null}
+        {size ? <AppText style={styles.size}>{volumeText(size)}</AppText> : null}
       </Headline>
       <View style={[styles.row, styles.block]}>
         {dims.map((key, i) => (
