@@ -52,6 +52,12 @@ export function followStack(depth: number): void {
   if (!listening) {
     listening = true;
     window.addEventListener('popstate', onPop);
+    // A page the browser brings back from its back-forward cache holds the screens and the
+    // store as they were when it was left (signed in, say, before a sign-out in a later page):
+    // it starts afresh instead, from what is saved now.
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted) window.location.reload();
+    });
     history.replaceState({ qivDepth: 1 } satisfies Entry, '');
   }
   while (shown < depth) {
