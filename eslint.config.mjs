@@ -57,6 +57,37 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and their hooks read the store through the typed hooks (useAppSelector, useAppStore);
+    // only code outside React (launch jobs, push routing, the sign-out run) uses the process-wide one.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [
+      'src/features/home/launchJobs.ts',
+      'src/features/home/pushRouting.ts',
+      'src/features/home/profileMerge.ts',
+      'src/features/account/signOutSequence.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity', 'ScrollView'],
+              message: 'Use AppText, AppTextInput, AppTouchable and AppScrollView from @core/ui/primitives.',
+            },
+            {
+              name: '@core/state',
+              importNames: ['store'],
+              message: 'Read the state with useAppSelector, or useAppStore() in callbacks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers: core and platform below app and features; features apart but for their index.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { qiv },

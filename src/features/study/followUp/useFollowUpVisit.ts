@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { VzrSaveReply } from '@core/services/VenzoraApi';
-import { store, useAppSelector } from '@core/state';
+import { useAppSelector, useAppStore } from '@core/state';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { REAPPLY_CONFIRM } from '../feeReview/feeReviewRules';
@@ -67,6 +67,7 @@ export function useFollowUpVisit(params: VisitParams, exits: FollowUpExits) {
 
   // Opened from the draft, the form asks for no record, so no review state either.
   const owner = useAppSelector((s) => s.userState.userInfo?.id ?? null);
+  const store = useAppStore();
   const [fromDraft] = useState(
     () =>
       params.editable === true &&

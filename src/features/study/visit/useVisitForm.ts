@@ -3,7 +3,7 @@ import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { VzrSaveReply } from '@core/services/VenzoraApi';
-import { store, useAppSelector, useRun } from '@core/state';
+import { useAppSelector, useAppStore, useRun } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { uploadImg } from '@core/util/AppPermissionUtils';
 import { Toast } from '@core/util/Toast';
@@ -67,6 +67,7 @@ export function useVisitForm(options: VisitFormOptions) {
   const { route, editable, diseaseType } = options;
   const run = useRun();
   const owner: DraftOwner = useAppSelector((s) => s.userState.userInfo?.id ?? null);
+  const store = useAppStore();
   const visitId: Id | undefined = route.visitId;
   const defaults = useMemo(() => newVisitValues(route.kind, diseaseType), [route.kind, diseaseType]);
 
