@@ -92,4 +92,3 @@ function sniff(data: Buffer): string | undefined {
     return 'image/webp';
   return undefined;
 }
-

@@ -147,7 +147,8 @@ describe('reads', () => {
     });
     expect(await data(VenzoraApi.getVzrPatientDiaryList(301))).toMatchObject({
       finish_list: [expect.objectContaining({ id: 9001 })],
-      no_finish_list: [expect.objectContaining({ id: 9002 })],
+      // One card still to be filled in, one missed.
+      no_finish_list: [expect.objectContaining({ id: 9002 }), expect.objectContaining({ id: 9003 })],
     });
   });
 });

@@ -3,7 +3,6 @@ import { type CaRow, setCa } from './ca.js';
 import { drugRoutes } from './drugs.js';
 import { type PrescriptionRow, prescriptionRoutes } from './prescriptions.js';
 
-
 type CaChange = Partial<Pick<CaRow, 'eqb_status' | 'signature_status' | 'ca_flow' | 'auto_sign'>>;
 
 /**

@@ -337,4 +337,3 @@ export function createSending(core: ManagerCore, messages: MessageStore) {
     forgetResends: () => resending.clear(),
   };
 }
-
