@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Reducer } from '@reduxjs/toolkit';
 
 import { emptyNimStore, type NimStoreRecord } from '@core/services/im/nimStore';
 
@@ -62,15 +62,23 @@ const authenticateState = createReducer(initialAuthenticateState, (builder) =>
     .addCase('USER_LOGOUT', () => initialAuthenticateState),
 );
 
-const IMState = createReducer<NimStoreRecord>(emptyNimStore, (builder) =>
-  builder
+/**
+ * The IM layer publishes its record whole after every change (one arriving message included),
+ * so this slice takes it as it comes, without a draft: a draft of the record and the deep freeze
+ * of what comes out would walk every message of the open conversation on each publish.
+ */
+const IMState: Reducer<NimStoreRecord> = (state = emptyNimStore(), incoming) => {
+  const action = incoming as AppAction;
+  switch (action.type) {
     // The payload's members are written over the old ones; members it lacks stay.
-    .addCase('SET_NEW_NIM_STORE', (state, action: ActionOf<'SET_NEW_NIM_STORE'>) => ({
-      ...state,
-      ...action.payload,
-    }))
-    .addCase('USER_LOGOUT', () => emptyNimStore()),
-);
+    case 'SET_NEW_NIM_STORE':
+      return { ...state, ...action.payload };
+    case 'USER_LOGOUT':
+      return emptyNimStore();
+    default:
+      return state;
+  }
+};
 
 const prescriptionState = createReducer(initialPrescriptionState, (builder) =>
   builder
