@@ -125,6 +125,9 @@ test.describe('case collection', () => {
     await page.getByTestId('patientForm.next').click();
     await expect(toast(page)).toHaveText('该手机号已参与其他研究，不能入组');
     await field(page, 'phone').fill('13912345678');
+    await expect(field(page, 'phone')).toHaveValue('13912345678');
+    // The refusal's toast has gone, so whatever the next press shows is its own.
+    await expect(toast(page)).toHaveCount(0);
     await page.getByTestId('patientForm.next').click();
     await expect(page.getByTestId('dialog.title')).toContainText('何丽（13912345678）');
     await page.getByTestId('dialog.button.1').click();
