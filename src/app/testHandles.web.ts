@@ -1,6 +1,6 @@
 import { NIM } from '@core/services/im';
 import { installImTestHandle } from '@core/services/im/testHandle.web';
-import { chatRenders } from '@features/consultation/chat/renderCount';
+import { chatRenders } from '@core/util/renderCounts';
 import { installUiTestHandle } from '@core/ui/uiTestHandle.web';
 import { installHostTestHandle } from '@platform/host/testHandle.web';
 import { installPermissionsTestHandle } from '@platform/permissions/testHandle.web';

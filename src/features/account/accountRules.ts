@@ -1,3 +1,4 @@
+import { PROFILE_FIELDS } from '@core/state/profileFields';
 import type { RouteName } from '@core/navigation/routeNames';
 import type { UserRecord } from '@core/state/types';
 import { CLICK_MIME_ITEM_TYPE, DOC_STATUS, FINISH_STATUS } from '@core/util/Constants';
@@ -8,42 +9,7 @@ import { isDaibiao, isDoctor, isNurse, isProj } from '@core/util/UserTools';
  * grids, the consultation values, the settings rows and the cancellation form.
  */
 
-/**
- * The fields the personal centre's refresh always sets from the reply, clearing those it lacks
- * (the rest of the reply is laid over the record as it comes).
- */
-export const PROFILE_FIELDS = [
-  'id',
-  'name',
-  'avatar',
-  'qrcode',
-  'phone',
-  'id_card',
-  'mr_id',
-  'title',
-  'hospital_id',
-  'hospital_name',
-  'hospital_level',
-  'department_id',
-  'department_name',
-  'is_finish_data',
-  'authentication',
-  'introduction',
-  'diseases',
-  'charge',
-  'reception',
-  'mr_data',
-  'balance',
-  'month_plus',
-  'no_disturb',
-  'withdrawal',
-  'identity',
-  'identity_list',
-  'signature',
-  'video_charge',
-  'video_duration',
-  'video_reception',
-] as const;
+export { PROFILE_FIELDS };
 
 /** The stored record with the reply laid over it; the profile fields come from the reply alone. */
 export function mergeProfile(stored: UserRecord | null, data: Record<string, unknown>): UserRecord {
@@ -167,8 +133,8 @@ const VALUE_FORM = /^([1-9][0-9]*|0)(\.([0-9]{0,1})[1-9])?$/;
 
 /** The kind's error message for a typed value, or undefined when it may be sent. */
 export function valueProblem(kind: ValueKind, text: string): string | undefined {
-  const spec = VALUE_KINDS[kind];
-  return VALUE_FORM.test(text) && spec.accepts(Number(text)) ? undefined : spec.error;
+  const valueKind = VALUE_KINDS[kind];
+  return VALUE_FORM.test(text) && valueKind.accepts(Number(text)) ? undefined : valueKind.error;
 }
 
 /**

@@ -96,9 +96,9 @@ export function useInquirySetting() {
       setMessageShown(true);
       return;
     }
-    const spec = VALUE_KINDS[kind];
+    const valueKind = VALUE_KINDS[kind];
     const send = kind === 1 ? setPrice : kind === 2 ? setVideoPrice : setVideoDuration;
-    const former = store.getState().userState.userInfo?.[spec.field];
+    const former = store.getState().userState.userInfo?.[valueKind.field];
     setSending(true);
     try {
       await send(value).unwrap();
@@ -109,11 +109,11 @@ export function useInquirySetting() {
     } finally {
       setSending(false);
     }
-    if (spec.event) track(spec.event, { former_price: former, present_price: value });
+    if (valueKind.event) track(valueKind.event, { former_price: former, present_price: value });
     const sent = value;
     setValue('');
     setDialogShown(false);
-    storeField(spec.field, sent);
+    storeField(valueKind.field, sent);
   };
 
   const removeRule = async (id: OnlineRuleRow['id']) => {

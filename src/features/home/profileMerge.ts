@@ -1,41 +1,9 @@
 import { run, store, userLogin, type UserRecord } from '@core/state';
+import { PROFILE_FIELDS as REFRESHED_FIELDS } from '@core/state/profileFields';
 import { isProj } from '@core/util/UserTools';
 
-/** The members of the user record that a profile refresh replaces. */
-export const PROFILE_FIELDS = [
-  'id',
-  'name',
-  'avatar',
-  'qrcode',
-  'phone',
-  'id_card',
-  'mr_id',
-  'title',
-  'hospital_id',
-  'hospital_name',
-  'hospital_level',
-  'department_id',
-  'department_name',
-  'is_finish_data',
-  'authentication',
-  'introduction',
-  'diseases',
-  'charge',
-  'reception',
-  'mr_data',
-  'balance',
-  'month_plus',
-  'no_disturb',
-  'withdrawal',
-  'identity',
-  'identity_list',
-  'signature',
-  'video_charge',
-  'video_duration',
-  'video_reception',
-  'is_eqb',
-  'eqb_status',
-] as const;
+/** The members of the user record that the home tab's profile refresh replaces. */
+export const PROFILE_FIELDS = [...REFRESHED_FIELDS, 'is_eqb', 'eqb_status'] as const;
 
 /**
  * The record with the refreshed members taken from `data` (a member the reply lacks becomes

@@ -9,7 +9,7 @@ import { EventBus } from '@core/util/EventBus';
 
 import { ChatColor, ImageMsg, PrescriptionMsg, TextMsg } from './ChatBubbles';
 import { entryKind, JOIN_AGREED, type PrescriptionCardContent } from './messageRules';
-import { chatRenders } from './renderCount';
+import { chatRenders } from '@core/util/renderCounts';
 
 /** The event by which a recalled text goes back to the input bar. */
 export const RECALL_EVENT = 'recallMsg';

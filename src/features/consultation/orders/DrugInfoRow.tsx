@@ -13,7 +13,7 @@ export function drugUsageText(drug: PlatformDrug): string {
   return `用法用量：${[drug.rate, drug.dose, drug.take_way].map(text).join('，')}`;
 }
 
-/** A compact drug row: picture, name, specification and count, usage, unit price. */
+/** A compact drug row: picture, name, pack size and count, usage, unit price. */
 export const DrugInfoRow = memo(function DrugInfoRow({
   data,
   testID = 'drugInfoRow',

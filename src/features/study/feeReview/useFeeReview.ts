@@ -87,5 +87,3 @@ export function useFeeReview({
     onModify,
   };
 }
-
-export type FeeReview = ReturnType<typeof useFeeReview>;

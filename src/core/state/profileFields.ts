@@ -1,0 +1,36 @@
+/**
+ * The members of the user record that a profile refresh (GET "/info") always sets from the
+ * reply, clearing those it lacks. The home tab's refresh sets the certificate's two as well.
+ */
+export const PROFILE_FIELDS = [
+  'id',
+  'name',
+  'avatar',
+  'qrcode',
+  'phone',
+  'id_card',
+  'mr_id',
+  'title',
+  'hospital_id',
+  'hospital_name',
+  'hospital_level',
+  'department_id',
+  'department_name',
+  'is_finish_data',
+  'authentication',
+  'introduction',
+  'diseases',
+  'charge',
+  'reception',
+  'mr_data',
+  'balance',
+  'month_plus',
+  'no_disturb',
+  'withdrawal',
+  'identity',
+  'identity_list',
+  'signature',
+  'video_charge',
+  'video_duration',
+  'video_reception',
+] as const;
