@@ -227,9 +227,13 @@ test('the version check: newest, an optional update put off, a forced one downlo
   await page.getByTestId('setting.version').click();
   await expect(page.getByText('有新版本啦')).toBeVisible();
   await expect(page.getByText('稍后再说')).toHaveCount(0);
-  await page.getByText('立即安装').click();
-  const downloads = await hostCalls(page, 'NativeManager', 'androidUpdateDownload');
-  expect(downloads).toHaveLength(1);
+  // As above, a tap during the fade-in is not taken: tap until the download has started.
+  await expect(async () => {
+    await page.getByText('立即安装').click();
+    await expect
+      .poll(() => hostCalls(page, 'NativeManager', 'androidUpdateDownload'), { timeout: 1000 })
+      .toHaveLength(1);
+  }).toPass();
   const progress = (value: string) =>
     fire(page, 'NativeEvents', 'NATIVE_CALL_APP_METHOD', {
       method: 'changeUpdateButtonText',
