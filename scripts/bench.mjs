@@ -87,19 +87,23 @@ if (!executablePath) process.exit(1);
 
 // The start is measured on the build a user gets; the areas' figures need the test handles, so
 // they run on a second build made for the end-to-end tests.
-const E2E_DIST = join(ROOT, 'bench-dist', 'e2e');
+// BENCH_OUT moves the bench's own builds (for a second bench run beside another); BENCH_ONLY runs
+// only the named area scripts (a comma list such as "im,patients").
+const BENCH_OUT = process.env.BENCH_OUT ? join(ROOT, process.env.BENCH_OUT) : join(ROOT, 'bench-dist');
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const E2E_DIST = join(BENCH_OUT, 'e2e');
 log('building the app, its test build and the bare page ...');
 if (!(await buildWeb({ quiet: true, e2e: false }))) process.exit(1);
 if (!(await buildWeb({ quiet: true, outDir: E2E_DIST, env: { EXPO_PUBLIC_E2E: '1' } }))) process.exit(1);
 // The same test build with every screen bundled at start: what a screen opens in when eager.
-const EAGER_DIST = join(ROOT, 'bench-dist', 'eager');
+const EAGER_DIST = join(BENCH_OUT, 'eager');
 const eagerEnv = { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_EAGER_SCREENS: '1' };
 if (!(await buildWeb({ quiet: true, outDir: EAGER_DIST, env: eagerEnv }))) process.exit(1);
 if (
   !(await buildWeb({
     quiet: true,
     projectDir: join(ROOT, 'scripts', 'bench', 'bare'),
-    outDir: join(ROOT, 'bench-dist', 'bare'),
+    outDir: join(BENCH_OUT, 'bare'),
   }))
 ) {
   process.exit(1);
@@ -110,7 +114,7 @@ const basePort = Number(process.env.BENCH_PORT ?? 8097);
 const server = await startDevserver(basePort, DIST);
 const testServer = await startDevserver(basePort + 1, E2E_DIST);
 const eagerServer = await startDevserver(basePort + 2, EAGER_DIST);
-const bare = await serveStatic(join(ROOT, 'bench-dist', 'bare'));
+const bare = await serveStatic(join(BENCH_OUT, 'bare'));
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, chromiumSandbox: !isRoot() });
 
 const figures = {
@@ -136,6 +140,7 @@ try {
 
   const benches = readdirSync(join(ROOT, 'scripts', 'bench'))
     .filter((f) => f.endsWith('.bench.mjs'))
+    .filter((f) => !ONLY.length || ONLY.includes(f.replace('.bench.mjs', '')))
     .sort();
   for (const file of benches) {
     log(`running ${file} ...`);
