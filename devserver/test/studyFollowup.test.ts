@@ -170,3 +170,14 @@ describe('follow-up submits of the study', () => {
     assert.deepEqual([visit.data.verification_status, visit.data.updatable], [1, 0]);
   });
 });
+
+describe('seeding study records for a flow', () => {
+  it("lays fields over a visit and a patient, never their ids, and refuses other programmes' rows", async () => {
+    await control('/__control/vzr/visit', { visit_id: 7002, status: 2, weight: 50, patient_id: 302 });
+    const visit = await call('GET', '/pct/vzr/visit?visit_id=7002', undefined, DOCTOR);
+    assert.deepEqual([visit.data.status, visit.data.weight, visit.data.patient_id], [2, 50, 301]);
+    await control('/__control/vzr/patient', { patient_id: 301, is_operation: 2, id: 1 });
+    const patient = await call('GET', '/pct/vzr/patient?patient_id=301', undefined, DOCTOR);
+    assert.deepEqual([patient.data.is_operation, patient.data.id], [2, 301]);
+  });
+});

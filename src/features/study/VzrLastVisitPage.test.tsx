@@ -141,4 +141,22 @@ describe('VzrLastVisitPage', () => {
     expect(current()).toBe('VzrTerminateReason');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ reasonId: 8001, editable: true });
   });
+
+  it('keeps the stored sizes of a surgical case, which shows the relapse question, and sends them', async () => {
+    const add = jest.spyOn(VenzoraApi, 'addVisit').mockResolvedValue(ok({ id: 7002 }));
+    await openVisit(
+      { status: 1, visit_time: '2026-12-01', cyst_relapse: 1, cyst_long: 10, cyst_width: 20, cyst_high: 3 },
+      { isOperation: true, diseaseType: '卵巢型内异症' },
+    );
+    expect(screen.getByText('囊肿是否复发')).toBeTruthy();
+    expect(screen.queryByTestId('visit.size.cyst_long')).toBeNull();
+    await press('followUp.save');
+    expect(sent(add)).toMatchObject({
+      cyst_relapse: 1,
+      cyst_long: 10,
+      cyst_width: 20,
+      cyst_high: 3,
+      cyst_size: 600,
+    });
+  });
 });

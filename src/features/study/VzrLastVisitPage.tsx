@@ -35,14 +35,14 @@ export default function VzrLastVisitPage({ navigation, route }: ScreenPropsOf<'V
   const { form, kind, review, trends } = visit;
   const [picking, setPicking] = useState(false);
   const today = useMemo(() => new Date(), []);
-  const indicator = form.indicator;
+  const { indicator } = visit;
   const title = visitTitle(params.phase, params.secondary_phase);
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerRight: form.editable ? () => <SaveIndicator text={indicator} /> : undefined,
+      headerRight: indicator ? () => <SaveIndicator text={indicator} /> : undefined,
     });
-  }, [navigation, title, form.editable, indicator]);
+  }, [navigation, title, indicator]);
 
   const editBar = review.bar === 'edit';
   return (

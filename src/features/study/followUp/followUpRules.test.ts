@@ -95,6 +95,12 @@ describe('follow-up visit rules', () => {
     for (const key of SF12_KEYS.slice(0, 6)) sf[key] = '1';
     return [{ ...values, sf_12: sf }, symptoms] as const;
   };
+  const twelveAnswers = (pcs: number | null, mcs: number | null) => () => {
+    const [values, symptoms] = complete();
+    const sf = { ...values.sf_12, pcs_score: pcs, mcs_score: mcs };
+    for (const key of SF12_KEYS) sf[key] = '1';
+    return [{ ...values, sf_12: sf }, symptoms] as const;
+  };
   const bleedingCount = (count: string) => {
     const [values] = complete();
     return [values, typeSymptom(toggleSymptom(newSymptoms(), 2), 2, 'count', count)] as const;
@@ -109,6 +115,19 @@ describe('follow-up visit rules', () => {
       NOT_SURGICAL,
     ],
     ['six SF-12 answers', sixAnswers, '请选择SF-12评分答案', NOT_SURGICAL],
+    [
+      'twelve answers without PCS-12',
+      twelveAnswers(0, 45.6),
+      'PCS-12分数为空，请重新选择SF-12评分答案',
+      NOT_SURGICAL,
+    ],
+    [
+      'twelve answers without MCS-12',
+      twelveAnswers(41.2, null),
+      'MCS-12分数为空，请重新选择SF-12评分答案',
+      NOT_SURGICAL,
+    ],
+    ['twelve answers with both scores', twelveAnswers(41.2, 45.6), null, NOT_SURGICAL],
     [
       'no PGI-C',
       () => [{ ...complete()[0], pgi_c: null }, complete()[1]],

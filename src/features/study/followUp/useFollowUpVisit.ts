@@ -170,12 +170,26 @@ export function useFollowUpVisit(params: VisitParams, exits: FollowUpExits) {
     mcs: v.sf_12.mcs_score,
   });
 
+  // The header's indicator goes with the editable flag; once "修改数据" opens the form, it comes
+  // back only when a draft written since has settled to "已保存".
+  const [indicatorShown, setIndicatorShown] = useState(editable);
+  const wroteSinceOpened = useRef(false);
+  useEffect(() => {
+    if (!editable) {
+      wroteSinceOpened.current = false;
+      setIndicatorShown(false);
+    } else if (form.indicator === '保存中') wroteSinceOpened.current = true;
+    else if (wroteSinceOpened.current) setIndicatorShown(true);
+  }, [editable, form.indicator]);
+
   const pgi = withCancel(usePgiOptionsQuery().data);
   const cgi = withCancel(useCgiOptionsQuery().data);
   const hasHeight = params.sickHeight !== undefined && params.sickHeight !== null && params.sickHeight !== '';
 
   return {
     form,
+    /** The header's save indicator, or null while it is not shown. */
+    indicator: indicatorShown && editable ? form.indicator : null,
     kind,
     review,
     trends,
