@@ -55,11 +55,17 @@ export const FeeReviewFootBar = memo(function FeeReviewFootBar({
 });
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#FFF', paddingHorizontal: PX.px(32) },
+  banner: {
+    backgroundColor: '#FFF',
+    paddingHorizontal: PX.px(32),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
   scroll: { maxHeight: PX.px(144) },
-  inner: { paddingVertical: PX.px(16) },
+  // A headline and two lines fit the 144 units without scrolling.
+  inner: { paddingVertical: PX.px(8) },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: PX.px(36), height: PX.px(36), marginRight: PX.px(12) },
-  headline: { fontSize: PX.px(30), fontWeight: 'bold' },
-  line: { marginTop: PX.px(8), fontSize: PX.px(26), color: '#666666' },
+  headline: { fontSize: PX.px(30), lineHeight: PX.px(40), fontWeight: 'bold' },
+  line: { marginTop: PX.px(4), fontSize: PX.px(26), lineHeight: PX.px(34), color: '#666666' },
 });

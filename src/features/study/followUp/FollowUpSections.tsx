@@ -169,6 +169,7 @@ export function DrugSection({ form }: { form: VisitForm }) {
           value={form.values.merge_drug_name ?? ''}
           placeholder="请输入止痛药物名称"
           editable={form.editable}
+          inputStyle={styles.wide}
           onChangeText={(text) => form.set('merge_drug_name', text)}
           testID="followUp.drug.name"
         />
@@ -249,7 +250,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: PX.px(24) },
   half: { flex: 1, minWidth: 0 },
   bmi: { marginTop: PX.px(16), fontSize: PX.px(28), color: '#333', fontWeight: 'bold' },
-  title: { fontSize: PX.px(30), fontWeight: 'bold', color: '#333' },
+  title: { marginTop: PX.px(24), fontSize: PX.px(30), fontWeight: 'bold', color: '#333' },
+  wide: { width: '100%' },
   prompt: { marginTop: PX.px(8), fontSize: PX.px(26), color: '#666' },
   symptom: { marginTop: PX.px(16) },
 });

@@ -317,6 +317,7 @@ export function SizeSection({
                 keyboardType="numeric"
                 editable={form.editable}
                 onChangeText={(text) => form.set(key, text)}
+                inputStyle={styles.dimBox}
                 testID={`visit.size.${key}`}
               />
             </View>
@@ -348,5 +349,7 @@ const styles = StyleSheet.create({
   size: { color: '#F56C6C', fontWeight: 'bold', fontSize: PX.px(28), marginLeft: PX.px(16) },
   dim: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   dimInput: { flex: 1, minWidth: 0 },
+  // Three boxes share the row, each with its unit inside.
+  dimBox: { width: '100%', paddingHorizontal: PX.px(14) },
   times: { marginHorizontal: PX.px(6), color: '#333' },
 });
