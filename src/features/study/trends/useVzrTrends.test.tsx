@@ -109,9 +109,13 @@ describe('trend charts', () => {
       '2026-01-01 1，2026-02-01 5',
     );
 
+    // Both go by the flag as it stood when the load started, though the form has turned since.
     trend.mockClear();
-    view.rerender(wrap({ vas: 5, record: { status: 0, last_vas_score: 7 } }));
+    view.rerender(wrap({ vas: 5, editable: false, record: { status: 0, last_vas_score: 7 } }));
     await wait(0);
-    expect(trend.mock.calls.map((call) => call[2])).toEqual([null, 7]);
+    expect(trend.mock.calls.map((call) => [call[2], call[6]])).toEqual([
+      [null, 0],
+      [7, 0],
+    ]);
   });
 });

@@ -89,7 +89,7 @@ export function useVzrTrends(options: TrendOptions) {
   const { record, editableWhenLoaded, vas, volume, pcs, mcs } = options;
   useEffect(() => {
     if (!record) return;
-    void ask({ chart: null });
+    void ask({ chart: null }, editableWhenLoaded);
     if (editableWhenLoaded) void ask({ chart: 'vas', value: loadedVas(record) }, editableWhenLoaded);
     // Only a new load asks again, not a change of the flag.
     // eslint-disable-next-line react-hooks/exhaustive-deps
