@@ -129,6 +129,44 @@ describe('trend series of a study patient', () => {
       { past_pcs_date: '2026-11-20', past_pcs_score: 43.5 },
     ]);
   });
+
+  it('lists the visits in visit order up to the asked place; a read-only visit is its own last point', async () => {
+    await control('/__control/vzr/visit', {
+      visit_id: 7002,
+      status: 2,
+      visit_time: '2026-12-01',
+      vas_score: 4,
+      sf_12: { pcs_score: 39.5, mcs_score: 44 },
+    });
+    const ask = (secondaryPhase: number, vas: number | null, pcs: number | null = null) =>
+      call<Record<string, Record<string, unknown>[]>>(
+        'POST',
+        '/pct/vzr/get_trend',
+        {
+          patient_id: 301,
+          phase: 2,
+          vas_score: vas,
+          cyst_size: null,
+          pcs_12: pcs,
+          mcs_12: null,
+          secondary_phase: secondaryPhase,
+        },
+        DOCTOR,
+      );
+    const dates = (list: Record<string, unknown>[] | undefined) => list?.map((e) => e.past_vas_date);
+    const readOnly = await ask(1, 4, 39.5);
+    assert.deepEqual(dates(readOnly.data.vas_list), ['2026-11-02', '2026-11-20', '2026-12-01']);
+    assert.deepEqual(
+      readOnly.data.pcs_list?.map((e) => e.past_pcs_score),
+      [41.2, 43.5, 39.5],
+    );
+    // An editable visit 2 lists only what came before it, then the value it asks with.
+    const editable = await ask(0, 6);
+    assert.deepEqual(
+      editable.data.vas_list?.map((e) => e.past_vas_score),
+      [6.5, 5.5, 6],
+    );
+  });
 });
 
 describe('follow-up submits of the study', () => {

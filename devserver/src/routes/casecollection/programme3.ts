@@ -170,9 +170,13 @@ function teamVisit({ db, user }: Pick<Ctx, 'db' | 'user'>, visitId: unknown): Ro
   return teamPatient(db, user, row.patient_id, PROGRAMME) ? row : undefined;
 }
 
+/** A visit's place in the study: by its phase, then its extra visits. */
+const visitOrder = (phase: unknown, secondaryPhase: unknown) =>
+  Number(phase ?? 0) * 100 + Number(secondaryPhase ?? 0);
+
 /** The VAS of the patient's latest submitted visit before this one. */
 function lastVas(ctx: Pick<Ctx, 'db'>, visit: Row): unknown {
-  const order = (row: Row) => Number(row.phase ?? 0) * 100 + Number(row.secondary_phase ?? 0);
+  const order = (row: Row) => visitOrder(row.phase, row.secondary_phase);
   const earlier = visitsOf(ctx, visit.patient_id)
     .filter((row) => row.status === 2 && order(row) < order(visit))
     .sort((a, b) => order(a) - order(b));
@@ -350,31 +354,38 @@ export function programme3Routes(): RouteDef[] {
       ),
       handle: (ctx) => {
         if (!teamPatient(ctx.db, ctx.user, ctx.body.patient_id, PROGRAMME)) return refuse(NOT_FOUND);
-        // Each submitted visit's value at its date, then the asked value as today's point.
-        const done = visitsOf(ctx, ctx.body.patient_id).filter((row) => row.status === 2);
-        const sf = (row: Row, key: string) =>
-          (row.sf_12 as Record<string, unknown> | undefined)?.[key] ?? row[key] ?? null;
+        // The submitted visits before the asked place in visit order, each value at its date,
+        // then the asked value as today's point. A read-only form asks one place past its own
+        // visit, which then comes last: its stored value stands for the asked one.
+        const asked =
+          ctx.body.phase === undefined || ctx.body.phase === null
+            ? Number.POSITIVE_INFINITY
+            : visitOrder(ctx.body.phase, ctx.body.secondary_phase);
+        const done = visitsOf(ctx, ctx.body.patient_id)
+          .filter((row) => row.status === 2 && visitOrder(row.phase, row.secondary_phase) < asked)
+          .sort((a, b) => visitOrder(a.phase, a.secondary_phase) - visitOrder(b.phase, b.secondary_phase));
+        const own = done.at(-1);
+        const ownPlace = own !== undefined && visitOrder(own.phase, own.secondary_phase) === asked - 1;
+        // Stored scores sit in `sf_12` as the scoring returned them; older rows name them by chart.
+        const sf = (row: Row, chart: 'pcs' | 'mcs') => {
+          const stored = (row.sf_12 ?? {}) as Record<string, unknown>;
+          return stored[`${chart}_score`] ?? stored[`${chart}_12`] ?? row[`${chart}_12`] ?? null;
+        };
         const dateOf = (row: Row) => String(row.visit_time ?? row.update_time ?? '').slice(0, 10) || null;
         const today = stamp().slice(0, 10);
-        const series = (name: string, valueOf: (row: Row) => unknown, asked: unknown) => [
-          ...done.map((row) => ({
-            [`past_${name}_date`]: dateOf(row),
-            [`past_${name}_${name === 'cyst' ? 'size' : 'score'}`]: valueOf(row) ?? null,
-          })),
-          ...(asked === undefined || asked === null
-            ? []
-            : [
-                {
-                  [`past_${name}_date`]: today,
-                  [`past_${name}_${name === 'cyst' ? 'size' : 'score'}`]: asked,
-                },
-              ]),
-        ];
+        const series = (name: string, valueOf: (row: Row) => unknown, value: unknown) => {
+          const key = `past_${name}_${name === 'cyst' ? 'size' : 'score'}`;
+          const point = (date: unknown, v: unknown) => ({ [`past_${name}_date`]: date, [key]: v ?? null });
+          const listed = done.map((row) => point(dateOf(row), valueOf(row)));
+          if (value === undefined || value === null) return listed;
+          const known = ownPlace && own !== undefined && Number(valueOf(own)) === Number(value);
+          return known ? listed : [...listed, point(today, value)];
+        };
         return ok({
           vas_list: series('vas', (row) => row.vas_score, ctx.body.vas_score),
           cyst_list: series('cyst', (row) => row.cyst_size, ctx.body.cyst_size),
-          pcs_list: series('pcs', (row) => sf(row, 'pcs_12'), ctx.body.pcs_12),
-          mcs_list: series('mcs', (row) => sf(row, 'mcs_12'), ctx.body.mcs_12),
+          pcs_list: series('pcs', (row) => sf(row, 'pcs'), ctx.body.pcs_12),
+          mcs_list: series('mcs', (row) => sf(row, 'mcs'), ctx.body.mcs_12),
         });
       },
     }),
