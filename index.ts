@@ -1,3 +1,5 @@
+// Expo's runtime first: on the web it installs the loader that fetches split chunks on `import()`.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@app/App';

@@ -19,7 +19,17 @@ export async function openFirstRun(page: Page): Promise<void> {
 
 /** The code the stand-in "sent" to a phone, as its owner reads it from the SMS. */
 export async function smsCodeOf(control: Control, phone: string): Promise<string> {
-  const { code } = await control.get<{ code: string }>(`/__control/sms?phone=${phone}`);
+  // The request goes out once the page has signed it: wait for the SMS as its owner would.
+  let code = '';
+  await expect
+    .poll(async () => {
+      code = await control
+        .get<{ code: string }>(`/__control/sms?phone=${phone}`)
+        .then((reply) => reply.code)
+        .catch(() => '');
+      return code;
+    })
+    .not.toBe('');
   return code;
 }
 

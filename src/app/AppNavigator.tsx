@@ -4,14 +4,13 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '@core/state';
 import { PX } from '@core/ui/Theme';
 import { MSG_TITLE } from '@core/util/Constants';
 
-import BottomTabScreen from './BottomTabScreen';
 import { chatLeaveGuard } from './chatLeaveGuard';
 import { firstRoute } from './firstRoute';
 import { HeaderLeftBack } from './HeaderLeftBack';
@@ -19,6 +18,7 @@ import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
 import type { RootStackParamList } from '@core/navigation/routeParams';
 import { type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
+import { prefetchFeatures, prefetchWhenIdle } from './screenLoader';
 import { followStack } from './webHistory';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -91,10 +91,20 @@ function focusedMark(): PageMark {
   return { name: navigationRef.getCurrentRoute()?.name ?? '', depth: state?.routes.length ?? 0 };
 }
 
+const NEXT_AFTER_START = ['tabs', 'home'] as const;
+
 /** The app's one navigation container: the stack of every route, the role's tabs, page analytics. */
 export default function AppNavigator() {
   const hasBankCard = useAppSelector((state) => Boolean(state.userState.userInfo?.bank?.bank_no));
   const previous = useRef<PageMark>({ name: '', depth: 0 });
+
+  // The tabs and the home tab come after the start: a saved user's at once, while the start-up
+  // router decides; a new user's once the sign-in page has painted.
+  useEffect(() => {
+    if (firstRoute() === 'SplashScreen') prefetchFeatures(NEXT_AFTER_START);
+    else return prefetchWhenIdle(NEXT_AFTER_START);
+    return undefined;
+  }, []);
 
   const onReady = useCallback(() => {
     previous.current = focusedMark();
@@ -124,8 +134,8 @@ export default function AppNavigator() {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={BottomTabScreen}
-                options={({ route }) => tabsHeader(route)}
+                component={screenOf(name)}
+                options={({ route }) => tabsHeader(route as RouteProp<RootStackParamList, typeof name>)}
               />
             );
           }

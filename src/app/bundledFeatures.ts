@@ -23,5 +23,6 @@ export const BUNDLED_FEATURES = {
   account: () => Promise.resolve().then(() => require('@features/account/screens') as FeatureModule),
   wallet: () => Promise.resolve().then(() => require('@features/wallet/screens') as FeatureModule),
   web: () => Promise.resolve().then(() => require('@core/ui/webScreens') as FeatureModule),
+  tabs: () => Promise.resolve().then(() => require('./tabScreens') as FeatureModule),
 } satisfies Record<string, () => Promise<FeatureModule>>;
 /* eslint-enable @typescript-eslint/no-require-imports */

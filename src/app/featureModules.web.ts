@@ -1,36 +1,7 @@
 import type * as Bundled from './bundledFeatures';
 import type { FeatureModule } from './bundledFeatures';
 
-/*
- * The web build splits each `import()` into a chunk of its own, fetched when first asked for.
- * Code that several screens share sits in one more chunk that the page does not load at start
- * (the build names it in a meta tag): it is loaded before the first screen chunk runs.
- */
-
-let shared: Promise<void> | undefined;
-
-function sharedChunk(): Promise<void> {
-  const src = document.querySelector<HTMLMetaElement>('meta[name="qiv:shared-chunk"]')?.content;
-  if (!src) return Promise.resolve();
-  shared ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      // Asked again on the next try; a script that failed never runs twice.
-      shared = undefined;
-      script.remove();
-      reject(new Error(`the shared chunk did not load`));
-    };
-    document.head.appendChild(script);
-  });
-  return shared;
-}
-
-const withShared =
-  <T>(load: () => Promise<T>) =>
-  () =>
-    sharedChunk().then(load);
+import { onDemand as withShared } from '@platform/web/onDemand';
 
 const SPLIT = {
   signin: withShared(() => import('@features/signin/screens')),
@@ -44,6 +15,7 @@ const SPLIT = {
   account: withShared(() => import('@features/account/screens')),
   wallet: withShared(() => import('@features/wallet/screens')),
   web: withShared(() => import('@core/ui/webScreens')),
+  tabs: withShared(() => import('./tabScreens')),
 } satisfies Record<string, () => Promise<FeatureModule>>;
 
 /**

@@ -5,7 +5,6 @@ import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { type Feature, lazyRoute } from './screenLoader';
 import type { ScreenComponent } from './screenTypes';
 
@@ -53,8 +52,8 @@ const titled = (
  */
 export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'SplashScreen', header: none, screen: SplashScreen },
-  // The tabs' screen is BottomTabScreen itself, set by the navigator.
-  { name: 'BottomTabScreen', header: none, screen: RoutePlaceholder },
+  // The navigator sets the tabs' header from the focused tab.
+  { name: 'BottomTabScreen', header: none, feature: 'tabs' },
   { name: 'MinePage', header: none, feature: 'account' },
   { name: 'HomeScreen', header: none, feature: 'home' },
   { name: 'ManagePage', header: titled('患者管理', { back: false }), feature: 'patients' },

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RequestStatus } from '@core/ui/RefreshList';
 
 import { notifyFailure, type QivFailure, toFailure } from './failure';
-import type { Page } from './qivApi';
+import type { Page, Unwrappable } from './settle';
 
 /** A next page on its way. */
 export type PendingPage = PromiseLike<unknown>;
@@ -147,14 +147,10 @@ export type SubmitOutcome<R> =
   /** Not sent (one was in flight already), or answered after the screen left. */
   | { status: 'skipped' };
 
-interface Unwrappable<R> {
-  unwrap: () => Promise<R>;
-}
-
 /**
  * One request per action: while a submission is in flight a second tap sends nothing, and an
  * answer that comes after the screen left is handed back as `skipped`. `trigger` is a mutation
- * trigger (or a lazy query's) of `qivApi`.
+ * trigger (or a lazy query's) of `qivApi`, or a direct call made by `directTrigger`.
  */
 export function useSubmit<A, R>(
   trigger: (arg: A) => Unwrappable<R>,

@@ -1,8 +1,11 @@
+import type { Middleware, Reducer } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { type ApiResponse, type ApiResult, isSuccess } from '@core/services/envelope';
+import { attachServerCache, SERVER_CACHE_PATH } from '@core/state/serverCache';
 
-import { type QivFailure, toFailure } from './failure';
+import type { QivFailure } from './failure';
+
+export * from './settle';
 
 /*
  * What the screens hold of what the server sent. Every endpoint runs a REST object's operation
@@ -14,7 +17,7 @@ import { type QivFailure, toFailure } from './failure';
  *   export const orderApi = qivApi.injectEndpoints({ endpoints: (build) => ({ ... }) });
  */
 export const qivApi = createApi({
-  reducerPath: 'qivApi',
+  reducerPath: SERVER_CACHE_PATH,
   baseQuery: fakeBaseQuery<QivFailure>(),
   // Screens load afresh when shown, as they always did: nothing is kept for a screen that left.
   keepUnusedDataFor: 0,
@@ -23,97 +26,10 @@ export const qivApi = createApi({
   endpoints: () => ({}),
 });
 
-export type Settled<R> = { data: R } | { error: QivFailure };
-
-/** How an endpoint reads a successful envelope; `undefined` means it lacks what the screen needs. */
-export type ReplyReader<T, R> = (reply: ApiResponse<T>) => R | undefined;
-
-/** The envelope's `data`, which must be there. */
-export function readData<T>(reply: ApiResponse<T>): NonNullable<T> | undefined {
-  return reply.data === undefined || reply.data === null ? undefined : (reply.data as NonNullable<T>);
-}
-
-/** Success alone is enough (the reply's `data` may be empty). */
-export function readOk(): true {
-  return true;
-}
-
-/**
- * Runs one REST operation for a `queryFn`: a success read by `read`, or the failure of the one
- * failure rule (a refusal, a transport failure, text instead of JSON, an envelope without data).
- */
-export function settleReply<T>(call: () => Promise<ApiResult<T>>): Promise<Settled<NonNullable<T>>>;
-export function settleReply<T, R>(
-  call: () => Promise<ApiResult<T>>,
-  read: ReplyReader<T, R>,
-): Promise<Settled<R>>;
-export async function settleReply<T, R>(
-  call: () => Promise<ApiResult<T>>,
-  read: ReplyReader<T, R> = readData as ReplyReader<T, R>,
-): Promise<Settled<R>> {
-  let reply: ApiResult<T>;
-  try {
-    reply = await call();
-  } catch (caught) {
-    return { error: toFailure(caught) };
-  }
-  if (reply === undefined) return { error: toFailure(undefined) };
-  if (!isSuccess(reply)) {
-    return { error: typeof reply === 'object' && reply !== null ? toFailure(reply) : toFailure('') };
-  }
-  const value = read(reply);
-  return value === undefined ? { error: { kind: 'invalid', toasted: false } } : { data: value };
-}
-
-/**
- * Runs one picture upload for a `queryFn`: the picture's address, or a failure whose text is the
- * screen's own (an empty address counts as none). The upload reads its reply whatever the HTTP status and shows no toast, so the
- * message of a reply that is not a success may be an error page's and is not shown.
- */
-export async function settleUpload(call: () => Promise<ApiResult<string>>): Promise<Settled<string>> {
-  const settled = await settleReply(call, readAddress);
-  if ('error' in settled && settled.error.kind === 'refused') {
-    return { error: { kind: 'invalid', toasted: false } };
-  }
-  return settled;
-}
-
-/** An uploaded picture's address: text that is not empty. */
-function readAddress(reply: ApiResponse<string>): string | undefined {
-  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
-}
-
-/** One page of a paged list as the cache keeps it. */
-export interface Page<T> {
-  rows: T[];
-  totalPage: number;
-  /** The reply held no list at all (the screen shows its empty view). */
-  noList?: true;
-}
-
-/** The common reading of a page: the rows and `paginationMeta.totalPages` (0 when absent). */
-export function readPage<T>(reply: ApiResponse<unknown>): Page<T> {
-  if (!Array.isArray(reply.data)) return { rows: [], totalPage: 0, noList: true };
-  const totalPages = Number(reply.paginationMeta?.totalPages);
-  return { rows: reply.data as T[], totalPage: Number.isFinite(totalPages) ? totalPages : 0 };
-}
-
-/**
- * The definition of a paged list for `build.infiniteQuery<Page<T>, Arg, number>(...)`: pages from
- * 1, the next one while the last reply's page count allows, each page loaded by `load` and read by
- * `read` (`undefined`: no page, a failure that keeps the pages shown).
- */
-export function pagedQuery<T, Arg>(
-  load: (arg: Arg, page: number) => Promise<ApiResult<unknown>>,
-  read: ReplyReader<unknown, Page<T>> = readPage,
-) {
-  return {
-    infiniteQueryOptions: {
-      initialPageParam: 1,
-      getNextPageParam: (last: Page<T>, _all: Page<T>[], lastPage: number) =>
-        lastPage < last.totalPage ? lastPage + 1 : undefined,
-    },
-    queryFn: ({ queryArg, pageParam }: { queryArg: Arg; pageParam: number }) =>
-      settleReply<unknown, Page<T>>(() => load(queryArg, pageParam), read),
-  };
-}
+// The cache joins the store when this module first loads, with the first screen that reads the
+// server through it; the start, which needs none of it, does not load it.
+attachServerCache({
+  reducer: qivApi.reducer as Reducer,
+  middleware: qivApi.middleware as Middleware,
+  reset: () => qivApi.util.resetApiState(),
+});

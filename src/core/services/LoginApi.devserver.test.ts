@@ -31,28 +31,31 @@ beforeEach(async () => {
 
 describe('the signed code request, as the stand-in checks it', () => {
   it('accepts the signature of the phone number and sends the code', async () => {
-    const reply = await LoginApi.postSmsCheckSend({ phone: NEW_PHONE, sign: smsSign(NEW_PHONE) });
+    const reply = await LoginApi.postSmsCheckSend({ phone: NEW_PHONE, sign: await smsSign(NEW_PHONE) });
     expect(isSuccess(reply) && reply.data).toEqual({ result: true });
     expect(await service.control('/sms?phone=' + NEW_PHONE)).toMatchObject({ code: expect.any(String) });
   });
 
   it("refuses another number's signature", async () => {
     await expect(
-      LoginApi.postSmsCheckSend({ phone: NEW_PHONE, sign: smsSign('13912345679') }),
+      LoginApi.postSmsCheckSend({ phone: NEW_PHONE, sign: await smsSign('13912345679') }),
     ).rejects.toMatchObject({ message: '签名校验失败' });
   });
 
   it('accepts the answer to the slide challenge, and refuses the challenge answered unsigned', async () => {
-    const asked = await LoginApi.postSmsCheckSend({ phone: SLIDE_PHONE, sign: smsSign(SLIDE_PHONE) });
+    const asked = await LoginApi.postSmsCheckSend({ phone: SLIDE_PHONE, sign: await smsSign(SLIDE_PHONE) });
     const challenge = isSuccess(asked) ? asked.data.slide_code : undefined;
     expect(challenge).toEqual(expect.any(String));
     await expect(
-      LoginApi.putSmsCheckSend({ phone: SLIDE_PHONE, slide_code: smsSign(challenge ?? '') }),
+      LoginApi.putSmsCheckSend({ phone: SLIDE_PHONE, slide_code: await smsSign(challenge ?? '') }),
     ).rejects.toMatchObject({ message: '滑块验证失败，请重试' });
 
-    const again = await LoginApi.postSmsCheckSend({ phone: SLIDE_PHONE, sign: smsSign(SLIDE_PHONE) });
+    const again = await LoginApi.postSmsCheckSend({ phone: SLIDE_PHONE, sign: await smsSign(SLIDE_PHONE) });
     const next = isSuccess(again) ? (again.data.slide_code ?? '') : '';
-    const answered = await LoginApi.putSmsCheckSend({ phone: SLIDE_PHONE, slide_code: slideAnswer(next) });
+    const answered = await LoginApi.putSmsCheckSend({
+      phone: SLIDE_PHONE,
+      slide_code: await slideAnswer(next),
+    });
     expect(isSuccess(answered)).toBe(true);
   });
 });

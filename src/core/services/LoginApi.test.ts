@@ -22,36 +22,36 @@ beforeEach(() => {
 });
 
 describe('encryptionPassword', () => {
-  it('gives the known digest of "abc"', () => {
-    expect(encryptionPassword('abc')).toBe('da76f3c9f0f74e3061f4cd501efb1fbd');
-    expect(encryptionPassword('abc', 3)).toBe('da76f3c9f0f74e3061f4cd501efb1fbd');
+  it('gives the known digest of "abc"', async () => {
+    expect(await encryptionPassword('abc')).toBe('da76f3c9f0f74e3061f4cd501efb1fbd');
+    expect(await encryptionPassword('abc', 3)).toBe('da76f3c9f0f74e3061f4cd501efb1fbd');
   });
 
-  it('digests the UTF-8 bytes of the text into 32 lower-case hexadecimal digits', () => {
-    expect(encryptionPassword('密码Qiv@2026')).toMatch(/^[0-9a-f]{32}$/);
+  it('digests the UTF-8 bytes of the text into 32 lower-case hexadecimal digits', async () => {
+    expect(await encryptionPassword('密码Qiv@2026')).toMatch(/^[0-9a-f]{32}$/);
     // Before the iterations: D(D(abc)) followed by D(abc), the known 32 digits of SHA-512("abc").
-    expect(encryptionPassword('abc', 0)).toBe(
+    expect(await encryptionPassword('abc', 0)).toBe(
       '9193f89838f5bb93cf70c5b07a27fa1f' + 'daf35a193617abacc417349ae2041311',
     );
   });
 
-  it.each([[''], [null], [undefined]])('yields false for the empty password %p', (password) => {
-    expect(encryptionPassword(password)).toBe(false);
+  it.each([[''], [null], [undefined]])('yields false for the empty password %p', async (password) => {
+    expect(await encryptionPassword(password)).toBe(false);
   });
 });
 
 describe('signatures of the code request', () => {
-  it('signs the phone number with MD5 of the shared prefix and the number', () => {
+  it('signs the phone number with MD5 of the shared prefix and the number', async () => {
     // The tests run with the default prefix "qiv": MD5("qiv13800000001"). That the stand-in accepts
     // what is signed is in LoginApi.devserver.test.ts.
     expect(Settings.smsSignPrefix).toBe('qiv');
-    expect(smsSign('13800000001')).toBe('ac9f1a41590d30016ecb5769096fddb9');
+    expect(await smsSign('13800000001')).toBe('ac9f1a41590d30016ecb5769096fddb9');
   });
 
-  it('answers the slide challenge with MD5 of its own prefix and the challenge', () => {
+  it('answers the slide challenge with MD5 of its own prefix and the challenge', async () => {
     expect(Settings.slideAnswerPrefix).toBe('sld');
-    expect(slideAnswer('abc')).toBe('aaa7ff37ce94e9d9cb637b499b5ec1d8');
-    expect(slideAnswer('abc')).not.toBe(smsSign('abc'));
+    expect(await slideAnswer('abc')).toBe('aaa7ff37ce94e9d9cb637b499b5ec1d8');
+    expect(await slideAnswer('abc')).not.toBe(await smsSign('abc'));
   });
 });
 

@@ -1,6 +1,3 @@
-import { md5 } from 'js-md5';
-import { sha512 } from 'js-sha512';
-
 import { initNIM } from '@core/services/im';
 import type { UserRecord } from '@core/state/types';
 import { getDeviceToken } from '@core/util/deviceToken';
@@ -8,6 +5,7 @@ import { Settings } from '@core/util/Settings';
 import { device } from '@platform/device';
 
 import { Api } from './Api';
+import { loadDigests as digests } from './loadDigests';
 import { type ApiResult, isSuccess, NetFetch } from './NetFetch';
 
 type Reply<T> = Promise<ApiResult<T>>;
@@ -53,17 +51,18 @@ export interface SmsCheckResult {
   [member: string]: unknown;
 }
 
-/** The digest step: 32 hexadecimal digits out of the middle of the SHA-512 digest. */
-function digest(text: string): string {
-  return sha512(text).slice(1, 33);
-}
-
 /**
  * The form a nurse's password travels in: 32 lower-case hexadecimal digits. An empty or missing
  * password yields false and nothing is computed.
  */
-export function encryptionPassword(password: string | null | undefined, iterations = 3): string | false {
+export async function encryptionPassword(
+  password: string | null | undefined,
+  iterations = 3,
+): Promise<string | false> {
   if (!password) return false;
+  const { sha512 } = await digests();
+  // The digest step: 32 hexadecimal digits out of the middle of the SHA-512 digest.
+  const digest = (text: string) => sha512(text).slice(1, 33);
   const once = digest(password);
   let value = digest(once) + once;
   for (let i = 0; i < iterations; i += 1) value = digest(value);
@@ -71,13 +70,13 @@ export function encryptionPassword(password: string | null | undefined, iteratio
 }
 
 /** The signature of a code request: MD5 of the shared prefix followed by the phone number. */
-export function smsSign(phone: string): string {
-  return md5(`${Settings.smsSignPrefix}${phone}`);
+export async function smsSign(phone: string): Promise<string> {
+  return (await digests()).md5(`${Settings.smsSignPrefix}${phone}`);
 }
 
 /** The answer to the server's slide challenge: MD5 of the shared prefix followed by the challenge. */
-export function slideAnswer(challenge: string): string {
-  return md5(`${Settings.slideAnswerPrefix}${challenge}`);
+export async function slideAnswer(challenge: string): Promise<string> {
+  return (await digests()).md5(`${Settings.slideAnswerPrefix}${challenge}`);
 }
 
 function signInFields(): Pick<LoginRequest, 'device_token' | 'platform'> {
@@ -102,10 +101,10 @@ export const LoginApi = {
   },
 
   /** Signs a nurse in; the password is sent transformed. */
-  nurseLogin(username: string, password: string): Reply<UserRecord> {
+  async nurseLogin(username: string, password: string): Reply<UserRecord> {
     const body: NurseLoginRequest = {
       username,
-      password: encryptionPassword(password) || '',
+      password: (await encryptionPassword(password)) || '',
       ...signInFields(),
     };
     return NetFetch.fetch(Api.NURSE_LOGIN, 'POST', body);

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
-import { combineReducers, configureStore as configureReduxStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  combineSlices,
+  configureStore as configureReduxStore,
+  createDynamicMiddleware,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import {
   createMigrate,
   createTransform,
@@ -12,11 +18,10 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
-import { qivApi } from '@core/api/qivApi';
-
 import { saveCredentials, withoutCredentials } from './credentials';
 import { sliceReducers } from './reducers';
 import { PERSIST_KEY, readStoredState } from './savedState';
+import { SERVER_CACHE_PATH, serverCacheReset, whenServerCacheLoads } from './serverCache';
 import type { RootState, UserState } from './types';
 
 /** The user record as it is saved: without credentials, and without the bank card, which is held in memory only. */
@@ -46,8 +51,8 @@ const userStateTransform = createTransform<UserState, Partial<UserState>>(
 /** Writes of the saved state are spread out; a burst of changes (IM messages) costs a few writes. */
 export const PERSIST_THROTTLE_MS = 400;
 
-/** The tree the store holds: the six slices and the server-state cache. */
-type StoreState = RootState & { [qivApi.reducerPath]: ReturnType<typeof qivApi.reducer> };
+/** The tree the store holds: the six slices and, once it has loaded, the server-state cache. */
+type StoreState = RootState & { [SERVER_CACHE_PATH]?: unknown };
 
 const persistConfig: PersistConfig<StoreState> = {
   key: PERSIST_KEY.slice('persist:'.length),
@@ -58,7 +63,7 @@ const persistConfig: PersistConfig<StoreState> = {
   migrate: createMigrate({ 0: (state: PersistedState) => state }, { debug: false }),
   stateReconciler: autoMergeLevel2,
   // What the screens hold of the server's replies is never saved.
-  blacklist: [qivApi.reducerPath],
+  blacklist: [SERVER_CACHE_PATH],
   transforms: [userStateTransform],
   getStoredState: readStoredState as PersistConfig<StoreState>['getStoredState'],
 };
@@ -76,17 +81,29 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
 };
 
 function createReduxStore() {
-  const slices = combineReducers({ ...sliceReducers, [qivApi.reducerPath]: qivApi.reducer });
-  return configureReduxStore({
-    reducer: persistReducer(persistConfig, slices),
+  const slices = combineSlices(sliceReducers).withLazyLoadedSlices<{ [SERVER_CACHE_PATH]: unknown }>();
+  const cacheMiddleware = createDynamicMiddleware();
+  const store = configureReduxStore({
+    reducer: persistReducer(
+      persistConfig,
+      slices as unknown as (state: StoreState | undefined, action: UnknownAction) => StoreState,
+    ),
     middleware: (getDefault) => {
       const base = getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        qivApi.middleware as Middleware,
+        cacheMiddleware.middleware as Middleware,
       );
       return (__DEV__ && process.env.NODE_ENV !== 'test' ? base.concat(actionLogger) : base) as typeof base;
     },
     devTools: false,
   });
+  // The request cache comes with the first screen that reads the server: its reducer and its
+  // middleware join then, and an action gives its state a place at once.
+  whenServerCacheLoads((cache) => {
+    slices.inject({ reducerPath: SERVER_CACHE_PATH, reducer: cache.reducer });
+    cacheMiddleware.addMiddleware(cache.middleware);
+    store.dispatch({ type: `${SERVER_CACHE_PATH}/joined` });
+  });
+  return store;
 }
 
 /** The store: its state holds the six slices (and the cache); it runs steps as well as actions. */
@@ -104,7 +121,8 @@ export function configureStore(): { store: AppStore; persistor: Persistor } {
     if (user === lastUser) return;
     lastUser = user;
     // Another account never sees what the previous one was sent.
-    if (!user) store.dispatch(qivApi.util.resetApiState());
+    const reset = user ? null : serverCacheReset();
+    if (reset) store.dispatch(reset);
     void saveCredentials(user).catch(() => undefined);
     void persistor.flush();
   });

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-
 /*
  * Checks, masks and tests on user data, shared by the screens of every area. Pure functions.
  */
@@ -11,7 +8,6 @@ export interface RoleFields {
   identity?: unknown;
 }
 type MaybeUser = RoleFields | null | undefined;
-type TimeInput = number | string | Date | null | undefined;
 
 /** A mainland mobile number: exactly 11 digits, "1" first and 3 to 9 second. */
 export function verifyTel(text: unknown): boolean {
@@ -59,43 +55,6 @@ export function regExpIdCard(text: string): boolean {
   const short = /^[1-9]\d{5}(\d{2})(\d{2})(\d{2})\d{3}$/.exec(value);
   if (short) return validMonthDay(1900 + Number(short[1]), Number(short[2]), Number(short[3]));
   return false;
-}
-
-/**
- * The age from a birth date ("YYYY-MM-DD"): completed years ("30岁"), else completed months
- * ("7个月"), else completed days ("12天"), else "不足一天". Nothing for an empty or unreadable date.
- */
-export function getAgeByBirthday(
-  date: string | null | undefined,
-  now: TimeInput = Date.now(),
-): string | undefined {
-  if (!date) return undefined;
-  const birth = dayjs(date).startOf('day');
-  if (!birth.isValid()) return undefined;
-  const today = dayjs(now ?? undefined);
-  const years = today.diff(birth, 'year');
-  if (years >= 1) return `${years}岁`;
-  const months = today.diff(birth, 'month');
-  if (months >= 1) return `${months}个月`;
-  const days = today.diff(birth, 'day');
-  if (days >= 1) return `${days}天`;
-  return '不足一天';
-}
-
-function readTime(date: TimeInput): dayjs.Dayjs | undefined {
-  if (date === null || date === undefined || date === '') return undefined;
-  const time = dayjs(date);
-  return time.isValid() ? time : undefined;
-}
-
-/** The local date of a time as "YYYY-MM-DD". */
-export function initYear(date: TimeInput): string | undefined {
-  return readTime(date)?.format('YYYY-MM-DD');
-}
-
-/** The Chinese part of the day and the 12-hour time: "下午 03:07". */
-export function initMon(date: TimeInput): string | undefined {
-  return readTime(date)?.locale('zh-cn').format('A hh:mm');
 }
 
 /** The first eleven digits in a row with their middle four shown as "****". */
@@ -195,9 +154,6 @@ export const UserTools = {
   changeNum,
   regExpName,
   regExpIdCard,
-  getAgeByBirthday,
-  initYear,
-  initMon,
   hideTel,
   phoneNuberConvert,
   bankNumberConvert,

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { NewsItem } from '@core/services/types/MsgTypes';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
-import { initMon, initYear } from '@core/util/UserTools';
+import { initMon, initYear } from '@core/util/dates';
 
 const px = PX.px;
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -6,7 +6,7 @@ import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 import { SEX_TYPE } from '@core/util/Constants';
-import { getAgeByBirthday } from '@core/util/UserTools';
+import { getAgeByBirthday } from '@core/util/dates';
 
 import { tagColour, tagsOf } from './patientRules';
 

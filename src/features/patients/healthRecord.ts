@@ -1,6 +1,6 @@
 import type { EndometriosisRecord, PatientHealthRecord } from '@core/services/types/OrderTypes';
 import { sexText } from '@core/util/sexText';
-import { getAgeByBirthday } from '@core/util/UserTools';
+import { getAgeByBirthday } from '@core/util/dates';
 
 export interface InfoRow {
   title: string;

@@ -5,7 +5,7 @@ import type { IssuedPrescription } from '@core/services/types/MineTypes';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { SEX_TYPE } from '@core/util/Constants';
-import { getAgeByBirthday } from '@core/util/UserTools';
+import { getAgeByBirthday } from '@core/util/dates';
 
 import type { SubDrug } from './drug';
 import { ISSUED_TEXT as T } from './issuedTexts';

@@ -58,7 +58,7 @@ describe('SmsCodeButton', () => {
     post.mockResolvedValue(ok({ result: true }));
     render(<SmsCodeButton phone="13800000001" />, { wrapper });
     await press();
-    expect(post).toHaveBeenCalledWith({ phone: '13800000001', sign: smsSign('13800000001') });
+    expect(post).toHaveBeenCalledWith({ phone: '13800000001', sign: await smsSign('13800000001') });
     expect(screen.queryByTestId('slideCheck')).toBeNull();
     expect(label()).toBe('60s后重发');
 
@@ -121,7 +121,7 @@ describe('SmsCodeButton', () => {
       await openCheck();
       put.mockResolvedValue(ok({ result: true }));
       await releaseAt(99);
-      expect(put).toHaveBeenCalledWith({ phone: '13800000001', slide_code: slideAnswer('c0ffee') });
+      expect(put).toHaveBeenCalledWith({ phone: '13800000001', slide_code: await slideAnswer('c0ffee') });
       expect(sliderLabel()).toBe('验证通过');
       expect(screen.getByTestId('slideCheck.track').props.accessibilityValue.now).toBe(100);
       expect(label()).toBe('60s后重发');

@@ -1,30 +1,35 @@
-import { qivApi, settleReply } from '@core/api/qivApi';
+import { directTrigger, settleReply } from '@core/api/settle';
 import type { ApiResponse } from '@core/services/envelope';
-import {
-  LoginApi,
-  type SlideAnswerRequest,
-  type SmsCheckResult,
-  type SmsCodeRequest,
-} from '@core/services/LoginApi';
+import { LoginApi, slideAnswer, type SmsCheckResult, smsSign } from '@core/services/LoginApi';
 import type { UserRecord } from '@core/state/types';
 
 /** The sign-in pages read the whole success envelope: its `message` is shown when `data` lacks what they need. */
 const whole = <T>(reply: ApiResponse<T>): ApiResponse<T> => reply;
 
-export const signinApi = qivApi.injectEndpoints({
-  endpoints: (build) => ({
-    smsSignIn: build.mutation<ApiResponse<UserRecord>, { phone: string; code: string }>({
-      queryFn: ({ phone, code }) => settleReply(() => LoginApi.userLogin(phone, code), whole),
-    }),
-    passwordSignIn: build.mutation<ApiResponse<UserRecord>, { username: string; password: string }>({
-      queryFn: ({ username, password }) => settleReply(() => LoginApi.nurseLogin(username, password), whole),
-    }),
-    /** Asks for an SMS code; the server may demand the slide check first. */
-    requestSmsCode: build.mutation<ApiResponse<SmsCheckResult>, SmsCodeRequest>({
-      queryFn: (body) => settleReply(() => LoginApi.postSmsCheckSend(body), whole),
-    }),
-    answerSlide: build.mutation<ApiResponse<unknown>, SlideAnswerRequest>({
-      queryFn: (body) => settleReply(() => LoginApi.putSmsCheckSend(body), whole),
-    }),
-  }),
-});
+/*
+ * The sign-in page is the first paint: its submissions go straight to the REST object, without
+ * the request cache, which loads later with the screens that read the server. Each one goes
+ * through `useSubmit` all the same (one request per tap, an answer after the page left dropped).
+ */
+export const signinCalls = {
+  smsSignIn: directTrigger(({ phone, code }: { phone: string; code: string }) =>
+    settleReply<UserRecord, ApiResponse<UserRecord>>(() => LoginApi.userLogin(phone, code), whole),
+  ),
+  passwordSignIn: directTrigger(({ username, password }: { username: string; password: string }) =>
+    settleReply<UserRecord, ApiResponse<UserRecord>>(() => LoginApi.nurseLogin(username, password), whole),
+  ),
+  /** Asks for an SMS code, signed; the server may demand the slide check first. */
+  requestSmsCode: directTrigger((phone: string) =>
+    settleReply<SmsCheckResult, ApiResponse<SmsCheckResult>>(
+      async () => LoginApi.postSmsCheckSend({ phone, sign: await smsSign(phone) }),
+      whole,
+    ),
+  ),
+  /** Answers the slide challenge the server sent for `phone`. */
+  answerSlide: directTrigger(({ phone, challenge }: { phone: string; challenge: string }) =>
+    settleReply<unknown, ApiResponse<unknown>>(
+      async () => LoginApi.putSmsCheckSend({ phone, slide_code: await slideAnswer(challenge) }),
+      whole,
+    ),
+  ),
+};

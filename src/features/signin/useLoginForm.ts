@@ -8,7 +8,7 @@ import type { UserRecord } from '@core/state/types';
 import { Toast } from '@core/util/Toast';
 import { Host } from '@platform/host';
 
-import { signinApi } from './api';
+import { signinCalls } from './api';
 import {
   afterSignIn,
   codeEntry,
@@ -72,10 +72,8 @@ export function useLoginForm() {
 
   const enabled = canSignIn(mode, fields, agreed);
 
-  const [smsTrigger] = signinApi.useSmsSignInMutation();
-  const [passwordTrigger] = signinApi.usePasswordSignInMutation();
-  const [sendSms] = useSubmit(smsTrigger);
-  const [sendPassword] = useSubmit(passwordTrigger);
+  const [sendSms] = useSubmit(signinCalls.smsSignIn);
+  const [sendPassword] = useSubmit(signinCalls.passwordSignIn);
 
   const signIn = useCallback(async () => {
     if (!enabled || busy.current) return;

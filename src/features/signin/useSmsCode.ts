@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { slideAnswer, smsSign } from '@core/services/LoginApi';
 import { failureText } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { ApiResponse } from '@core/services/envelope';
+import { loadDigests } from '@core/services/loadDigests';
 import { Toast } from '@core/util/Toast';
 import { verifyTel } from '@core/util/UserTools';
 
-import { signinApi } from './api';
+import { signinCalls } from './api';
 import { PHONE_TOAST } from './loginRules';
 
 /** Seconds before another code may be asked. */
@@ -50,11 +50,15 @@ export function useSmsCode(phone: string | null | undefined) {
   const challenge = useRef<string | undefined>(undefined);
   const asking = useRef(false);
   const answering = useRef(false);
-  const [askTrigger] = signinApi.useRequestSmsCodeMutation();
-  const [answerTrigger] = signinApi.useAnswerSlideMutation();
-  const [askCode] = useSubmit(askTrigger);
-  const [answer] = useSubmit(answerTrigger);
+  const [askCode] = useSubmit(signinCalls.requestSmsCode);
+  const [answer] = useSubmit(signinCalls.answerSlide);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A code request is signed: the digests come while the page is read, not at the first tap.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadDigests().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     return () => {
@@ -81,7 +85,7 @@ export function useSmsCode(phone: string | null | undefined) {
       return;
     }
     asking.current = true;
-    void askCode({ phone: number, sign: smsSign(number) }).then((outcome) => {
+    void askCode(number).then((outcome) => {
       asking.current = false;
       // Skipped: the page was left. A sign-out has told the user already.
       if (outcome.status === 'skipped') return;
@@ -114,7 +118,7 @@ export function useSmsCode(phone: string | null | undefined) {
       setDialogVisible(false);
       resetSlider();
     };
-    void answer({ phone: phoneRef.current ?? '', slide_code: slideAnswer(asked) }).then((outcome) => {
+    void answer({ phone: phoneRef.current ?? '', challenge: asked }).then((outcome) => {
       answering.current = false;
       if (outcome.status === 'skipped') return;
       if (outcome.status === 'failed') {

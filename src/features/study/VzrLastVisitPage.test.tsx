@@ -142,10 +142,18 @@ describe('VzrLastVisitPage', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ reasonId: 8001, editable: true });
   });
 
-  it('keeps the stored sizes of a surgical case, which shows the relapse question, and sends them', async () => {
+  it('reads no sizes of a surgical case, which shows the relapse question, and sends none', async () => {
     const add = jest.spyOn(VenzoraApi, 'addVisit').mockResolvedValue(ok({ id: 7002 }));
     await openVisit(
-      { status: 1, visit_time: '2026-12-01', cyst_relapse: 1, cyst_long: 10, cyst_width: 20, cyst_high: 3 },
+      {
+        status: 1,
+        visit_time: '2026-12-01',
+        cyst_relapse: 1,
+        cyst_long: 10,
+        cyst_width: 20,
+        cyst_high: 3,
+        cyst_check: ['https://files.example/size.png'],
+      },
       { isOperation: true, diseaseType: '卵巢型内异症' },
     );
     expect(screen.getByText('囊肿是否复发')).toBeTruthy();
@@ -153,10 +161,11 @@ describe('VzrLastVisitPage', () => {
     await press('followUp.save');
     expect(sent(add)).toMatchObject({
       cyst_relapse: 1,
-      cyst_long: 10,
-      cyst_width: 20,
-      cyst_high: 3,
-      cyst_size: 600,
+      cyst_long: null,
+      cyst_width: null,
+      cyst_high: null,
+      cyst_size: null,
+      cyst_check: [],
     });
   });
 });

@@ -1,7 +1,7 @@
-import * as Location from 'expo-location';
-
 import { Config } from '@core/util/Config';
 import { Settings } from '@core/util/Settings';
+
+import { loadLocation } from './loadLocation';
 
 /** The device position and the reverse-geocoding web service. */
 export interface Position {
@@ -11,6 +11,7 @@ export interface Position {
 
 /** The position, with high accuracy off; fails when the device gives none in time. */
 export async function getCurrentPosition(timeoutMs = 60000, maximumAgeMs = 1000): Promise<Position> {
+  const Location = await loadLocation();
   const last = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }).catch(() => null);
   const position =
     last ??

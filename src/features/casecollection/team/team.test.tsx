@@ -213,7 +213,12 @@ describe('EditNurseInfoPage', () => {
     await press('editNurse.save.button');
     await press('editNurse.save.button');
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add).toHaveBeenCalledWith('王小丽', 'wangxiaoli', encryptionPassword('abcdefghij0123456789'), 12);
+    expect(add).toHaveBeenCalledWith(
+      '王小丽',
+      'wangxiaoli',
+      await encryptionPassword('abcdefghij0123456789'),
+      12,
+    );
     list.mockClear();
     await reply.answer(ok(null));
     expect(current()?.name).toBe('WithNursePage');
@@ -248,7 +253,7 @@ describe('EditNurseInfoPage', () => {
     expect(current()?.name).toBe('EditNurseInfoPage');
     expect(screen.getByText('*******')).toBeTruthy();
     await press('editNurse.save.button');
-    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', encryptionPassword(' abc123'), 11);
+    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', await encryptionPassword(' abc123'), 11);
   });
 
   it('a password a server still lists goes back unchanged and is checked; it is never shown', async () => {

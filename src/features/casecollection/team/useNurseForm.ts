@@ -18,7 +18,7 @@ export interface NurseFormParams {
   callback?: () => void;
 }
 
-const transformed = (password: string) => encryptionPassword(password) || '';
+const transformed = async (password: string) => (await encryptionPassword(password)) || '';
 
 /**
  * The account form: what is typed, the hospital chosen, a new password taken from the password
@@ -63,9 +63,9 @@ export function useNurseForm(params: NurseFormParams, close: () => void) {
       ? await submitEdit({
           ...entry,
           id: params.id as Id,
-          password: password !== '' ? transformed(password) : listedPassword || undefined,
+          password: password !== '' ? await transformed(password) : listedPassword || undefined,
         })
-      : await submitAdd({ ...entry, password: transformed(password) });
+      : await submitAdd({ ...entry, password: await transformed(password) });
     if (outcome.status === 'failed') notifyFailure(outcome.failure, '保存失败');
     if (outcome.status === 'done') done();
   };

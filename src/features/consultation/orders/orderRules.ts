@@ -7,7 +7,7 @@ import {
   VIDEO_ORDER_STATUS_TEXT,
 } from '@core/util/Constants';
 import { sexText } from '@core/util/sexText';
-import { getAgeByBirthday } from '@core/util/UserTools';
+import { getAgeByBirthday } from '@core/util/dates';
 
 /** The colours of a row: status text, first line, second line. */
 export interface RowColors {

@@ -60,8 +60,17 @@ export function useFollowUpVisit(params: VisitParams, exits: FollowUpExits) {
       visitId,
       phase: params.phase,
       secondaryPhase: params.secondary_phase,
+      surgical: params.isOperation === true,
     }),
-    [params.docId, params.nurseId, params.patientId, visitId, params.phase, params.secondary_phase],
+    [
+      params.docId,
+      params.nurseId,
+      params.patientId,
+      visitId,
+      params.phase,
+      params.secondary_phase,
+      params.isOperation,
+    ],
   );
   const kind = { isOperation: params.isOperation === true, diseaseType: params.diseaseType };
 

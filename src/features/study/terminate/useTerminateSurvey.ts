@@ -3,7 +3,7 @@ import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
-import { initYear } from '@core/util/UserTools';
+import { initYear } from '@core/util/dates';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {

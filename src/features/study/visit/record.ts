@@ -92,6 +92,8 @@ export interface VisitRoute {
   visitId?: Id;
   phase?: number;
   secondaryPhase?: number;
+  /** A surgical case: its forms have no size section, and it never sends sizes or their photos. */
+  surgical?: boolean;
 }
 
 /** How a record goes: save (1) or submit (2), and the fee review's two marks. */
@@ -207,14 +209,17 @@ export function buildVisitRecord(
     status: send.status,
     reedit: send.reedit,
     pcv_save_status: send.pcv_save_status,
-    cyst_size: decimalOf(cystSize(values.cyst_long, values.cyst_width, values.cyst_high)),
+    cyst_size: route.surgical
+      ? null
+      : decimalOf(cystSize(values.cyst_long, values.cyst_width, values.cyst_high)),
   };
   const converted: Partial<Record<VisitKey, unknown>> = {
     height: followUp ? decimalOf(values.height) : null,
     weight: followUp ? (decimalOf(values.weight) ?? 0) : null,
-    cyst_long: decimalOf(values.cyst_long),
-    cyst_width: decimalOf(values.cyst_width),
-    cyst_high: decimalOf(values.cyst_high),
+    cyst_long: route.surgical ? null : decimalOf(values.cyst_long),
+    cyst_width: route.surgical ? null : decimalOf(values.cyst_width),
+    cyst_high: route.surgical ? null : decimalOf(values.cyst_high),
+    cyst_check: route.surgical ? [] : values.cyst_check,
     operation_count: followUp ? 1 : values.operation_count,
   };
   const record = {} as Record<VisitKey, unknown>;
@@ -284,6 +289,7 @@ export function showVisitInfo(
   stored: Record<string, unknown>,
   defaults: VisitValues,
   kind: VisitKind,
+  surgical = false,
 ): VisitValues {
   const values: VisitValues = { ...defaults };
   const text = (key: keyof VisitValues) => textOrNull(stored[key]);
@@ -291,10 +297,13 @@ export function showVisitInfo(
   values.visit_time = text('visit_time');
   values.surgical_situation = text('surgical_situation');
   values.surgical_situation_image = photoList(stored.surgical_situation_image);
-  values.cyst_check = photoList(stored.cyst_check);
-  values.cyst_long = text('cyst_long');
-  values.cyst_width = text('cyst_width');
-  values.cyst_high = text('cyst_high');
+  // A surgical case shows no size section: its sizes and their photos are not taken in.
+  if (!surgical) {
+    values.cyst_check = photoList(stored.cyst_check);
+    values.cyst_long = text('cyst_long');
+    values.cyst_width = text('cyst_width');
+    values.cyst_high = text('cyst_high');
+  }
   values.vas_score = typeof stored.vas_score === 'number' ? stored.vas_score : 0;
   values.sf_12 = readSf12(stored.sf_12);
   for (const def of LAB_PANELS) {

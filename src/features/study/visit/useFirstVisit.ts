@@ -23,8 +23,9 @@ export function useFirstVisit(params: VisitParams, close: () => void) {
       patientId: present(params.patientId),
       visitId: present(params.visitId),
       phase: params.phase,
+      surgical: params.isOperation === true,
     }),
-    [params.docId, params.nurseId, params.patientId, params.visitId, params.phase],
+    [params.docId, params.nurseId, params.patientId, params.visitId, params.phase, params.isOperation],
   );
   const kind = { isOperation: params.isOperation === true, diseaseType: params.diseaseType };
   const form = useVisitForm({

@@ -78,7 +78,7 @@ export function useVisitForm(options: VisitFormOptions) {
       : undefined,
   );
   const [values, setValues] = useState<VisitValues>(() =>
-    draft ? showVisitInfo(draft.visitInfo, defaults, route.kind) : defaults,
+    draft ? showVisitInfo(draft.visitInfo, defaults, route.kind, route.surgical) : defaults,
   );
   const valuesRef = useRef(values);
   const serverCopy = useVzrVisitQuery(draft || visitId === undefined ? skipToken : visitId);
@@ -96,11 +96,11 @@ export function useVisitForm(options: VisitFormOptions) {
   const stored = serverCopy.data;
   useEffect(() => {
     if (!stored) return;
-    const next = showVisitInfo(stored, defaults, route.kind);
+    const next = showVisitInfo(stored, defaults, route.kind, route.surgical);
     valuesRef.current = next;
     setValues(next);
     if (!editable) setFillDate(stored.update_time ? String(stored.update_time).slice(0, 10) : today());
-  }, [stored, defaults, route.kind, editable]);
+  }, [stored, defaults, route.kind, route.surgical, editable]);
   useEffect(() => {
     if (opened && editable) settleIndicator();
   }, [opened, editable, settleIndicator]);
