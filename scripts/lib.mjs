@@ -11,6 +11,12 @@ export const BIN = join(ROOT, 'node_modules', '.bin');
 /** Environment for `expo export`: no network lookups, no prompts. */
 export const OFFLINE_EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/**
+ * The export leaves out what no module imports (Expo's tree shaking, which needs its graph
+ * optimisation): the scripts loaded before the first paint are some 15 KB smaller gzipped.
+ */
+const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 const chromium = createRequire(import.meta.url)('./chromium.cjs');
 export const { isRoot, findChromium, ensureChromium, CHROMIUM_ARGS } = chromium;
 
@@ -41,7 +47,7 @@ export const DIST = join(ROOT, process.env.QIV_DIST ?? 'dist');
  * whatever the environment says.
  */
 export async function buildWeb({ outDir = DIST, quiet = false, projectDir = ROOT, env = {}, e2e } = {}) {
-  const buildEnv = { ...OFFLINE_EXPO_ENV, ...env };
+  const buildEnv = { ...OFFLINE_EXPO_ENV, ...TREE_SHAKING_ENV, ...env };
   if (e2e === false) buildEnv.EXPO_PUBLIC_E2E = '';
   const result = await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Control } from './devserver';
 
@@ -50,6 +50,10 @@ export async function openSignedIn(
     ] as const,
   );
   await page.goto(path);
+  // The start-up router decides first: a screen opened before it has would be reset away.
+  await expect
+    .poll(async () => (await currentRoute(page).catch(() => undefined)) ?? 'SplashScreen')
+    .not.toBe('SplashScreen');
   return session;
 }
 

@@ -1,10 +1,10 @@
-import { initNIM } from '@core/services/im';
 import type { UserRecord } from '@core/state/types';
 import { getDeviceToken } from '@core/util/deviceToken';
 import { Settings } from '@core/util/Settings';
 import { device } from '@platform/device';
 
 import { Api } from './Api';
+import { startIM } from './imStart';
 import { loadDigests as digests } from './loadDigests';
 import { type ApiResult, isSuccess, NetFetch } from './NetFetch';
 
@@ -91,11 +91,8 @@ export const LoginApi = {
     const reply = await NetFetch.fetch<UserRecord>(Api.USER_LOGIN, 'POST', body);
     const record = isSuccess(reply) ? reply.data : undefined;
     if (record && typeof record === 'object' && record.im_id && record.im_token) {
-      try {
-        initNIM(record.im_id, record.im_token);
-      } catch {
-        // The messaging client reconnects by itself; a failed start never fails the sign-in.
-      }
+      // The messaging client reconnects by itself; a failed start never fails the sign-in.
+      startIM(record.im_id, record.im_token).catch(() => undefined);
     }
     return reply;
   },

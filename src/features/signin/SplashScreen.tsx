@@ -1,18 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import { IM, initNIM } from '@core/services/im';
+import { startIM } from '@core/services/imStart';
 import { readSavedUserInfo } from '@core/state/savedState';
 import { useDidMount } from '@core/util/LifecycleHooks';
 
 import { imAccountOf, startRouteOf } from './startRoute';
-
-/** Starts the IM client of a saved doctor who opens on the tabs (when none runs yet). */
-function startIm(account: { account: string; token: string }): void {
-  // IM client start of a saved doctor goes here.
-  if (!IM) initNIM(account.account, account.token);
-  void account;
-}
 
 /**
  * The first screen of every run: reads the record the previous run saved (straight from device
@@ -27,13 +20,12 @@ export default function SplashScreen() {
         const route = startRouteOf(record);
         if (route === 'BottomTabScreen') {
           const account = imAccountOf(record);
-          try {
-            if (account) startIm(account);
-          } catch {
-            NavigationService.replace('LoginPage');
-            return;
-          }
-          NavigationService.reset('BottomTabScreen');
+          // The IM client of a saved doctor starts (when none runs yet) before the tabs open.
+          const started = account ? startIM(account.account, account.token, true) : Promise.resolve();
+          started.then(
+            () => live && NavigationService.reset('BottomTabScreen'),
+            () => live && NavigationService.replace('LoginPage'),
+          );
         } else {
           NavigationService.replace('LoginPage');
         }
