@@ -85,6 +85,8 @@ export class ImClientCore implements ImClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private currentSession = '';
   private myNick: string | undefined;
+  /** Receipts asked for in the current turn, by conversation. */
+  private receipts = new Map<string, { msg: ImMessage; dones: ((error: ImError | null) => void)[] }>();
 
   constructor(
     private readonly options: ImClientOptions,
@@ -361,11 +363,34 @@ export class ImClientCore implements ImClient {
     );
   }
 
+  /**
+   * A receipt reads its conversation up to its message, so of the receipts asked for within one
+   * turn (a burst of arrivals) only the newest of each conversation goes out, and its answer is
+   * every caller's.
+   */
   sendMsgReceipt({ msg, done }: Parameters<ImClient['sendMsgReceipt']>[0]): void {
-    this.request('receipt', { sessionId: msg.sessionId, idClient: msg.idClient, time: msg.time }).then(
-      () => done?.(null),
-      (error: ImError) => done?.(error),
-    );
+    const waiting = this.receipts.get(msg.sessionId);
+    if (waiting) {
+      if (msg.time >= waiting.msg.time) waiting.msg = msg;
+      if (done) waiting.dones.push(done);
+      return;
+    }
+    this.receipts.set(msg.sessionId, { msg, dones: done ? [done] : [] });
+    if (this.receipts.size === 1) void Promise.resolve().then(() => this.sendReceipts());
+  }
+
+  private sendReceipts(): void {
+    const due = [...this.receipts.values()];
+    this.receipts.clear();
+    for (const { msg, dones } of due) {
+      const answer = (error: ImError | null) => {
+        for (const done of dones) done(error);
+      };
+      this.request('receipt', { sessionId: msg.sessionId, idClient: msg.idClient, time: msg.time }).then(
+        () => answer(null),
+        (error: ImError) => answer(error),
+      );
+    }
   }
 
   setCurrSession(sessionId: string): void {

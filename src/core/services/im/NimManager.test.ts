@@ -304,6 +304,45 @@ describe('receiving', () => {
     expect(t.notices).toEqual([{ icon: '', title: '王丽', content: '医生您好', time: '1000' }]);
   });
 
+  it('reads a burst that arrives in one turn with one receipt, for its newest message', async () => {
+    const t = setup();
+    await t.connect();
+    t.nim.setCurrentSession('team-801');
+    for (const [time, text] of [
+      [1000, '一'],
+      [2000, '二'],
+      [3000, '三'],
+    ] as const)
+      t.service.deliver({ from: 'pat_1', to: '801', text, time, idClient: `c-${text}` });
+    t.service.deliver({ from: 'pat_2', to: '802', text: '别处', time: 4000 });
+    await settle();
+    t.service.deliver({ from: 'pat_1', to: '801', text: '四', time: 5000, idClient: 'c-四' });
+    await settle();
+    expect(texts(t.state().currentSessionMsgs)).toEqual(['一', '二', '三', '四']);
+    const receipts = t.service.requests.filter((r) => r.type === 'receipt');
+    expect(
+      receipts.map((r) => [(r as { idClient?: string }).idClient, (r as { time?: number }).time]),
+    ).toEqual([
+      ['c-三', 3000],
+      ['c-四', 5000],
+    ]);
+    // Every message is still posted as a notice.
+    expect(t.notices.map((n) => n.content)).toEqual(['一', '二', '三', '别处', '四']);
+  });
+
+  it('answers every caller of a receipt that went out for several', async () => {
+    const t = setup();
+    await t.connect();
+    const client = t.nim.client!;
+    const answers: (string | null)[] = [];
+    client.sendMsgReceipt({ msg: msg(2000, '新'), done: (e) => answers.push(e ? e.message : 'read 新') });
+    client.sendMsgReceipt({ msg: msg(1000, '旧'), done: (e) => answers.push(e ? e.message : 'read 旧') });
+    await settle();
+    expect(answers).toEqual(['read 新', 'read 旧']);
+    const receipts = t.service.requests.filter((r) => r.type === 'receipt');
+    expect(receipts.map((r) => (r as { idClient?: string }).idClient)).toEqual(['c-新']);
+  });
+
   it.each([
     ['image', {}, '图片消息'],
     ['custom', { content: '{"type":9}' }, '自定义消息'],

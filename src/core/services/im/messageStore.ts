@@ -40,7 +40,7 @@ export function createMessageStore(core: ManagerCore) {
     const last = list[list.length - 1] as { time?: unknown } | undefined;
     const due =
       list.length === 0 || (typeof last?.time === 'number' && msg.time - last.time > TIME_TAG_GAP_MS);
-    core.record.currentSessionMsgs = due ? [...list, ImUtils.timeTag(msg.time), msg] : [...list, msg];
+    core.record.currentSessionMsgs = list.concat(due ? [ImUtils.timeTag(msg.time), msg] : [msg]);
     core.publish();
   }
 
@@ -66,7 +66,9 @@ export function createMessageStore(core: ManagerCore) {
   /** A received message: the open conversation takes it in; every one is posted as a notice. */
   function receive(msg: ImMessage): void {
     if (msg.sessionId === core.record.currentSessionId) {
-      core.record.currentSessionMsgs = [...core.record.currentSessionMsgs, msg];
+      // `concat` of arrays copies the list in one block, where a spread or a `concat` of the
+      // message itself walks all of its entries one by one.
+      core.record.currentSessionMsgs = core.record.currentSessionMsgs.concat([msg]);
       core.publish();
       core.client?.sendMsgReceipt({ msg });
     }
@@ -83,7 +85,7 @@ export function createMessageStore(core: ManagerCore) {
   function applyHistoryPage(sessionId: string, replace: boolean, msgs: ImMessage[]): void {
     if (sessionId !== core.record.currentSessionId) return;
     const page = withSeparators([...msgs].sort((a, b) => a.time - b.time));
-    core.record.currentSessionMsgs = replace ? page : [...page, ...core.record.currentSessionMsgs];
+    core.record.currentSessionMsgs = replace ? page : page.concat(core.record.currentSessionMsgs);
     core.publish();
   }
 
