@@ -224,6 +224,39 @@ describe('saved state', () => {
     }
   });
 
+  it('saves a run of IM changes once it has settled, with the last of them, and a flush at once', async () => {
+    const { run, persistor } = freshStore();
+    while (!persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 10));
+    run(userLogin(doctor));
+    await settle(persistor);
+    const { setItem } = AsyncStorage;
+    let writes = 0;
+    AsyncStorage.setItem = (...args) => {
+      writes += 1;
+      return setItem(...args);
+    };
+    const savedSession = async () =>
+      JSON.parse(JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}').IMState ?? '{}')
+        .currentSessionId;
+    try {
+      // A message every 0.1 s for a second: each throttled step would have written.
+      for (let i = 0; i < 10; i++) {
+        run(setNewNimStore({ currentSessionId: `team-${i}` }));
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      expect(writes).toBe(0);
+      while (writes === 0) await new Promise((r) => setTimeout(r, 50));
+      expect(writes).toBe(1);
+      expect(await savedSession()).toBe('team-9');
+
+      run(setNewNimStore({ currentSessionId: 'team-10' }));
+      await settle(persistor);
+      expect(await savedSession()).toBe('team-10');
+    } finally {
+      AsyncStorage.setItem = setItem;
+    }
+  });
+
   it('counts a saved record whose credentials are gone as signed out', async () => {
     const first = freshStore();
     first.run(userLogin(doctor));

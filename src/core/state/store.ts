@@ -18,9 +18,11 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
+import { middlewareFor, reducerFor, serverCachePrefixes } from './actionsOf';
 import { saveCredentials, withoutCredentials } from './credentials';
 import { sliceReducers } from './reducers';
 import { PERSIST_KEY, readStoredState } from './savedState';
+import { createSavedWriter } from './savedWriter';
 import { SERVER_CACHE_PATH, serverCacheReset, whenServerCacheLoads } from './serverCache';
 import type { RootState, UserState } from './types';
 
@@ -48,15 +50,23 @@ const userStateTransform = createTransform<UserState, Partial<UserState>>(
   { whitelist: ['userState'] },
 );
 
-/** Writes of the saved state are spread out; a burst of changes (IM messages) costs a few writes. */
+/** Writes of the saved state are spread out; a burst of changes costs a few writes. */
 export const PERSIST_THROTTLE_MS = 400;
+
+/**
+ * The IM mirror changes with every arriving message: while nothing else changes, its writes wait
+ * until it has been still for a moment (at most a few seconds), so a burst costs one write.
+ */
+const savedWriter = createSavedWriter(AsyncStorage, { held: ['IMState'], quietMs: 600, maxWaitMs: 3000 });
 
 /** The tree the store holds: the six slices and, once it has loaded, the server-state cache. */
 type StoreState = RootState & { [SERVER_CACHE_PATH]?: unknown };
 
 const persistConfig: PersistConfig<StoreState> = {
   key: PERSIST_KEY.slice('persist:'.length),
-  storage: AsyncStorage,
+  storage: savedWriter.storage,
+  // The writer makes each member's text itself, once per value.
+  serialize: false,
   version: 0,
   timeout: 0,
   throttle: PERSIST_THROTTLE_MS,
@@ -99,8 +109,11 @@ function createReduxStore() {
   // The request cache comes with the first screen that reads the server: its reducer and its
   // middleware join then, and an action gives its state a place at once.
   whenServerCacheLoads((cache) => {
-    slices.inject({ reducerPath: SERVER_CACHE_PATH, reducer: cache.reducer });
-    cacheMiddleware.addMiddleware(cache.middleware);
+    // The cache acts on its own actions only; every other one (one per arriving IM message)
+    // passes it by.
+    const own = serverCachePrefixes(SERVER_CACHE_PATH);
+    slices.inject({ reducerPath: SERVER_CACHE_PATH, reducer: reducerFor(own, cache.reducer) });
+    cacheMiddleware.addMiddleware(middlewareFor(own, cache.middleware));
     store.dispatch({ type: `${SERVER_CACHE_PATH}/joined` });
   });
   return store;
@@ -111,13 +124,25 @@ export type AppStore = ReturnType<typeof createReduxStore>;
 
 export function configureStore(): { store: AppStore; persistor: Persistor } {
   const store = createReduxStore();
-  const persistor = persistStore(store);
+  const persisted = persistStore(store);
+  // A flush also writes what the writer holds back.
+  const persistor: Persistor = {
+    ...persisted,
+    flush: () => Promise.all([persisted.flush(), savedWriter.flush()]),
+  };
 
   // The secure store follows the signed-in record, and a sign-in or sign-out is saved at once
-  // rather than at the next throttled write.
+  // rather than at the next throttled write. The IM mirror's saved copy waits until the mirror
+  // has been still for a moment, counted from its last change in the store.
   let lastUser = store.getState().userState.userInfo;
+  let lastIm = store.getState().IMState;
   store.subscribe(() => {
-    const user = store.getState().userState.userInfo;
+    const state = store.getState();
+    if (state.IMState !== lastIm) {
+      lastIm = state.IMState;
+      savedWriter.changed();
+    }
+    const user = state.userState.userInfo;
     if (user === lastUser) return;
     lastUser = user;
     // Another account never sees what the previous one was sent.
