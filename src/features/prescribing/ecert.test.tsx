@@ -110,7 +110,12 @@ describe('SigninECert', () => {
   const idField = () => screen.getByTestId('signinECert.idCard');
 
   it('sends one request half a second after the last of three quick taps, with the whole ID number', async () => {
-    phoneInput.mockResolvedValue(ok({ flow_id: 'f9' }));
+    // The fake clock also moves with real time: the wait is read off the clock, not the steps.
+    let calledAt = 0;
+    phoneInput.mockImplementation(() => {
+      calledAt = Date.now();
+      return Promise.resolve(ok({ flow_id: 'f9' }));
+    });
     await startFlow(DOCTOR, 'SigninECert');
     expect(idField().props.value).toBe('3101**********3216');
     expect(disabled('signinECert.register')).toBe(true);
@@ -121,10 +126,10 @@ describe('SigninECert', () => {
     press('signinECert.register');
     await pass(300);
     press('signinECert.register');
-    await pass(499);
-    expect(phoneInput).not.toHaveBeenCalled();
-    await pass(1);
+    const lastTap = Date.now();
+    await pass(600);
     expect(phoneInput).toHaveBeenCalledTimes(1);
+    expect(calledAt - lastTap).toBeGreaterThanOrEqual(500);
     expect(phoneInput).toHaveBeenCalledWith('林晓峰', '310101198507153216', '13800000001');
   });
 
