@@ -50,15 +50,21 @@ function presentText(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
+const NOT_JSON: unique symbol = Symbol('not JSON');
+
+/** The value of JSON text, or NOT_JSON for anything else (parsed once: replies can be large). */
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return NOT_JSON;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
 /** True for text that parses as JSON, false for anything else. */
 export function isJson(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
+  return parseJson(text) !== NOT_JSON;
 }
 
 function queryValue(value: unknown): string {
@@ -171,8 +177,8 @@ async function fetchJson<T = unknown>(
     answered = true;
     if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
     const text = await response.text();
-    if (isJson(text)) {
-      const parsed: unknown = JSON.parse(text);
+    const parsed = parseJson(text);
+    if (parsed !== NOT_JSON) {
       if (typeof parsed === 'object' && parsed !== null) return settleEnvelope(parsed as ApiResponse<T>);
       return parsed as ApiResult<T>;
     }
