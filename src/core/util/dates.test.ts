@@ -16,6 +16,30 @@ describe('ages and dates', () => {
     expect(getAgeByBirthday(birthday, now)).toBe(expected);
   });
 
+  it('gives for plain dates what the general way gives: month ends, leap days, either side of the birthday', () => {
+    // A time given as text always goes through dayjs.
+    const viaDayjs = (birthday: string, at: number) => getAgeByBirthday(birthday, new Date(at).toISOString());
+    const births = ['1960-01-10', '1988-04-10', '2000-02-29', '2019-01-31', '2024-12-31', '2025-02-28'];
+    const nows = [
+      new Date(2025, 1, 28, 0, 0),
+      new Date(2025, 2, 1, 23, 59),
+      new Date(2025, 0, 31, 12, 0),
+      new Date(2024, 1, 29, 8, 30),
+      new Date(1988, 3, 10, 12, 0),
+      new Date(2019, 2, 31, 6, 0),
+      new Date(2025, 0, 1, 0, 0),
+    ].map((time) => time.getTime());
+    for (const birthday of births) {
+      for (const at of nows) {
+        expect([birthday, at, getAgeByBirthday(birthday, at)]).toEqual([
+          birthday,
+          at,
+          viaDayjs(birthday, at),
+        ]);
+      }
+    }
+  });
+
   it('gives no age for an empty or unreadable date', () => {
     expect(getAgeByBirthday('', now)).toBeUndefined();
     expect(getAgeByBirthday(null, now)).toBeUndefined();
