@@ -24,6 +24,18 @@ test('a doctor jumps by letter, reads a programme patient’s two timelines and 
   await expect(page.getByText('陈静', { exact: false }).first()).toBeVisible();
   await expect(page.getByTestId('patients.row.0.0.card.visit')).toHaveText('最近就诊：2026-12-20');
   await expect(page.getByTestId('patients.row.0.1.card.visit')).toHaveText('最近就诊：暂无');
+  // The cards show their pictures (the patient's own or the default one).
+  for (const card of ['patients.row.0.0.card', 'patients.row.0.1.card']) {
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(card)
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+  }
   await shot(page, 'patients-list');
 
   await page.getByTestId('patients.list.index.Z').click();

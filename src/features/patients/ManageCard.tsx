@@ -8,9 +8,11 @@ import { Color, PX } from '@core/ui/Theme';
 import { SEX_TYPE } from '@core/util/Constants';
 import { getAgeByBirthday } from '@core/util/dates';
 
-import { tagColour, tagsOf } from './patientRules';
+import { PatientAvatar } from './PatientAvatar';
+import { QUENDA_COLOUR, TAG_COLOUR, tagColour, tagsOf } from './patientRules';
 
 const px = PX.px;
+const SEX = SEX_TYPE as Readonly<Record<string, string>>;
 
 export interface ManageCardProps {
   info: PatientRow;
@@ -22,31 +24,34 @@ export interface ManageCardProps {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** One patient: avatar, name, sex and age, the latest visit or the health-record link, the tags. */
+/**
+ * One patient: avatar, name, sex and age, the latest visit or the health-record link, the tags.
+ * The patient tab draws a screenful of these at once, so the card keeps to few views with fixed
+ * styles: a tag is one bordered text, and the name line is a row only beside the link.
+ */
 export const ManageCard = memo(function ManageCard({
   info,
   show = false,
   onLookPress,
   testID = 'manageCard',
 }: ManageCardProps) {
-  const sex = present(info.sex)
-    ? (SEX_TYPE as Readonly<Record<string, string>>)[String(info.sex)]
-    : undefined;
+  const sex = present(info.sex) ? SEX[String(info.sex)] : undefined;
   const age = present(info.birthday) ? getAgeByBirthday(info.birthday) : undefined;
   const tags = tagsOf(info.tags);
+  const name = (
+    <AppText style={styles.nameText} numberOfLines={1} testID={`${testID}.name`}>
+      {info.name ? <AppText style={show ? styles.nameBeside : styles.name}>{`${info.name} `}</AppText> : null}
+      {sex ? `${sex} ` : ''}
+      {age ?? ''}
+    </AppText>
+  );
   return (
     <View style={styles.card} testID={testID}>
-      <Image source={info.avatar ? { uri: info.avatar } : Images.home.defaultAvatar} style={styles.avatar} />
+      <PatientAvatar uri={info.avatar} />
       <View style={styles.body}>
-        <View style={styles.nameLine}>
-          <AppText style={styles.nameText} numberOfLines={1} testID={`${testID}.name`}>
-            {info.name ? (
-              <AppText style={[styles.name, { maxWidth: px(show ? 250 : 500) }]}>{`${info.name} `}</AppText>
-            ) : null}
-            {sex ? `${sex} ` : ''}
-            {age ?? ''}
-          </AppText>
-          {show ? (
+        {show ? (
+          <View style={styles.nameLine}>
+            {name}
             <AppTouchable
               style={styles.look}
               onPress={onLookPress}
@@ -56,23 +61,25 @@ export const ManageCard = memo(function ManageCard({
               <AppText style={styles.lookText}>查看健康档案</AppText>
               <Image source={Images.authenticate.greyGoIn} style={styles.arrow} />
             </AppTouchable>
-          ) : null}
-        </View>
-        {show ? null : (
-          <AppText style={styles.visit} testID={`${testID}.visit`}>{`最近就诊：${
-            present(info.diagnosis_date) ? String(info.diagnosis_date) : '暂无'
-          }`}</AppText>
+          </View>
+        ) : (
+          <>
+            {name}
+            <AppText style={styles.visit} testID={`${testID}.visit`}>{`最近就诊：${
+              present(info.diagnosis_date) ? String(info.diagnosis_date) : '暂无'
+            }`}</AppText>
+          </>
         )}
         {tags.length ? (
           <View style={styles.tags}>
             {tags.map((tag, i) => (
-              <View
+              <AppText
                 key={`${i}-${tag}`}
-                style={[styles.chip, { borderColor: tagColour(tag) }]}
+                style={CHIPS[tagColour(tag)] ?? styles.chip}
                 testID={`${testID}.tag.${i}`}
               >
-                <AppText style={[styles.chipText, { color: tagColour(tag) }]}>{tag}</AppText>
-              </View>
+                {tag}
+              </AppText>
             ))}
           </View>
         ) : null}
@@ -80,6 +87,16 @@ export const ManageCard = memo(function ManageCard({
     </View>
   );
 });
+
+const chip = {
+  flexShrink: 0,
+  borderWidth: 1,
+  borderRadius: px(8),
+  paddingHorizontal: px(12),
+  paddingVertical: px(4),
+  marginRight: px(12),
+  fontSize: px(22),
+} as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -91,22 +108,22 @@ const styles = StyleSheet.create({
     borderRadius: px(16),
     padding: px(30),
   },
-  avatar: { width: px(96), height: px(96), borderRadius: px(48) },
   body: { flex: 1, marginLeft: px(24) },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameText: { flexShrink: 1, fontSize: px(28), color: Color.textColor },
-  name: { fontSize: px(32), fontWeight: 'bold', color: Color.maxWordColor },
+  name: { fontSize: px(32), fontWeight: 'bold', color: Color.maxWordColor, maxWidth: px(500) },
+  nameBeside: { fontSize: px(32), fontWeight: 'bold', color: Color.maxWordColor, maxWidth: px(250) },
   look: { flexDirection: 'row', alignItems: 'center', paddingLeft: px(12) },
   lookText: { fontSize: px(26), color: Color.minWordColor },
   arrow: { width: px(14), height: px(24), marginLeft: px(8), resizeMode: 'contain' },
   visit: { marginTop: px(14), fontSize: px(26), color: Color.minWordColor },
   tags: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: px(16), overflow: 'hidden' },
-  chip: {
-    borderWidth: 1,
-    borderRadius: px(8),
-    paddingHorizontal: px(12),
-    paddingVertical: px(4),
-    marginRight: px(12),
-  },
-  chipText: { fontSize: px(22) },
+  chip: { ...chip, borderColor: TAG_COLOUR, color: TAG_COLOUR },
+  quendaChip: { ...chip, borderColor: QUENDA_COLOUR, color: QUENDA_COLOUR },
 });
+
+/** A tag's chip style by its colour. */
+const CHIPS: Readonly<Record<string, (typeof styles)['chip']>> = {
+  [TAG_COLOUR]: styles.chip,
+  [QUENDA_COLOUR]: styles.quendaChip,
+};

@@ -30,13 +30,9 @@ const PatientRowView = memo(function PatientRowView({
   patient: PatientRow;
   testID: string;
 }) {
+  const onPress = useCallback(() => openPatient(patient), [patient]);
   return (
-    <AppTouchable
-      style={styles.row}
-      onPress={() => openPatient(patient)}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <AppTouchable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <ManageCard info={patient} testID={`${testID}.card`} />
     </AppTouchable>
   );
@@ -44,7 +40,13 @@ const PatientRowView = memo(function PatientRowView({
 
 const onLetter = () => patientEvent('letter_navi_click');
 
-function PatientSections({ sections, letters }: { sections: PatientSection[]; letters: string[] }) {
+function PatientSections({
+  sections,
+  letters,
+}: {
+  sections: readonly PatientSection[];
+  letters: readonly string[];
+}) {
   const renderItem = useCallback(
     (section: number, row: number) => {
       const patient = sections[section]?.items[row];

@@ -1,12 +1,9 @@
 import { qivApi, settleReply } from '@core/api/qivApi';
 import type { Id } from '@core/services/types/CommonTypes';
-import type {
-  PatientGroup,
-  PatientHealthRecord,
-  PatientOrders,
-  ProgressList,
-} from '@core/services/types/OrderTypes';
+import type { PatientHealthRecord, PatientOrders, ProgressList } from '@core/services/types/OrderTypes';
 import { OrderApi } from '@core/services/OrderApi';
+
+import { type PatientBook, patientBookOf } from './patientBook';
 
 export interface PatientOrdersArg {
   user_id: Id;
@@ -22,9 +19,18 @@ export const patientsApi = qivApi.injectEndpoints({
       queryFn: (uid) => settleReply(() => OrderApi.getPatientInfo(uid)),
       providesTags: ['Patient'],
     }),
-    /** Every patient of the doctor, in the server's letter groups. */
-    patientList: build.query<PatientGroup[], void>({
-      queryFn: () => settleReply(() => OrderApi.getPatientList()),
+    /**
+     * Every patient of the doctor, in the server's letter groups, read once into the tab's
+     * sections. The list can hold thousands of rows: each reply replaces the last one whole
+     * rather than being compared with it row by row.
+     */
+    patientList: build.query<PatientBook, void>({
+      queryFn: () =>
+        settleReply(
+          () => OrderApi.getPatientList(),
+          (reply) => patientBookOf(reply.data),
+        ),
+      structuralSharing: false,
     }),
     /** One patient with the consultation orders the doctor had with them. */
     patientOrders: build.query<PatientOrders, PatientOrdersArg>({

@@ -1,42 +1,37 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { PatientGroup, PatientRow } from '@core/services/types/OrderTypes';
 import { system } from '@platform/system';
 
 import { useLazyPatientListQuery } from './api';
+import type { PatientBook, PatientSection } from './patientBook';
 
-export interface PatientSection {
-  sortLetters: string;
-  items: PatientRow[];
-  [member: string]: unknown;
-}
+export type { PatientSection };
 
-/** The groups as the sectioned list takes them, and the index letters, both in reply order. */
-export function sectionsOf(groups: readonly PatientGroup[]): {
-  sections: PatientSection[];
-  letters: string[];
-} {
-  const sections = groups.map((group) => ({
-    sortLetters: group.key,
-    items: Array.isArray(group.patients) ? group.patients : [],
-  }));
-  return { sections, letters: groups.map((group) => group.key) };
-}
+const NO_SECTIONS: readonly PatientSection[] = [];
+const NO_LETTERS: readonly string[] = [];
 
 /**
  * The patient tab's list: asked each time the tab gains focus, once transitions are done (a
  * focus lost first cancels the ask). The list of the last good reply stays through later loads
  * and failures; `loaded` is set by the first good reply and never cleared. The back key shows
  * the home tab while this one has focus.
+ *
+ * A reply is drawn as soon as it is read: the request cache tells its readers of a reply only at
+ * the next frame, which would put the first rows one frame later.
  */
 export function useManagePage() {
   const [load, result] = useLazyPatientListQuery();
+  const [latest, setLatest] = useState<PatientBook>();
   useFocusEffect(
     useCallback(() => {
-      const task = InteractionManager.runAfterInteractions(() => void load(undefined));
+      const task = InteractionManager.runAfterInteractions(() => {
+        void load(undefined).then((reply) => {
+          if (reply.data) setLatest(reply.data);
+        });
+      });
       const back = system.onHardwareBack(() => {
         NavigationService.toTab('HomeScreen');
         return true;
@@ -47,7 +42,10 @@ export function useManagePage() {
       };
     }, [load]),
   );
-  const groups = result.data;
-  const view = useMemo(() => (groups ? sectionsOf(groups) : undefined), [groups]);
-  return { loaded: view !== undefined, sections: view?.sections ?? [], letters: view?.letters ?? [] };
+  const book = latest ?? result.data;
+  return {
+    loaded: book !== undefined,
+    sections: book?.sections ?? NO_SECTIONS,
+    letters: book?.letters ?? NO_LETTERS,
+  };
 }
