@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { LargeSectionList, sectionAt, sectionOffsets } from './LargeSectionList';
 import { AppText } from './primitives';
+import { PX } from './Theme';
 
 const sections = (counts: number[]) =>
   counts.map((n, s) => ({
@@ -90,6 +91,25 @@ describe('LargeSectionList', () => {
     scrollTo(100);
     act(() => jest.advanceTimersByTime(400));
     expect(selected('A')).toBe(true);
+  });
+
+  it.each([
+    ['the window', undefined, PX.size.height],
+    ['the height the screen gives', 500, 500],
+  ])('first draws the entries that start within %s', (_label, viewportHeight, height) => {
+    render(
+      <LargeSectionList
+        dataArray={sections([40])}
+        Index_Height={100}
+        Section_Height={50}
+        viewportHeight={viewportHeight}
+        renderItem={(s, r) => <AppText>{`row ${r}`}</AppText>}
+        renderSection={() => <AppText>header</AppText>}
+      />,
+    );
+    // The header, the rows starting above the bottom edge, and one more.
+    const rows = Math.ceil((height - 50) / 100);
+    expect(screen.UNSAFE_getByType(FlatList).props.initialNumToRender).toBe(rows + 2);
   });
 
   it('draws no letter column without letters, and nothing for no sections', () => {

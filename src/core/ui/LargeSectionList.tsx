@@ -86,6 +86,11 @@ export interface LargeSectionListProps {
   onSectionselect?: (event: GestureResponderEvent, index: number) => void;
   showHeader?: boolean;
   HeaderHeight?: number;
+  /**
+   * The height the list is shown in, when the screen knows it before the list is laid out: the
+   * first render fills that much rather than the window's height.
+   */
+  viewportHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -136,6 +141,7 @@ export const LargeSectionList = memo(function LargeSectionList({
   onSectionselect,
   showHeader = false,
   HeaderHeight = 0,
+  viewportHeight,
   style,
   testID = 'sectionList',
 }: LargeSectionListProps) {
@@ -217,18 +223,19 @@ export const LargeSectionList = memo(function LargeSectionList({
 
   // The entries of the first screen, by their laid-out offsets (at least one screen of the
   // shorter kind when the list is empty); the window keeps one screen's worth on either side.
+  const shownHeight = viewportHeight !== undefined && viewportHeight > 0 ? viewportHeight : PX.size.height;
   const firstRows = useMemo(() => {
     const shortest = Math.max(1, Math.min(Index_Height, Section_Height || Index_Height));
-    if (entries.length === 0) return Math.ceil(PX.size.height / shortest) + 1;
+    if (entries.length === 0) return Math.ceil(shownHeight / shortest) + 1;
     let low = 0;
     let high = entries.length;
     while (low < high) {
       const mid = (low + high) >> 1;
-      if (entries[mid]!.offset < PX.size.height) low = mid + 1;
+      if (entries[mid]!.offset < shownHeight) low = mid + 1;
       else high = mid;
     }
     return low + 1;
-  }, [entries, Index_Height, Section_Height]);
+  }, [entries, Index_Height, Section_Height, shownHeight]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -43,9 +43,11 @@ const onLetter = () => patientEvent('letter_navi_click');
 function PatientSections({
   sections,
   letters,
+  height,
 }: {
   sections: readonly PatientSection[];
   letters: readonly string[];
+  height: number | undefined;
 }) {
   const renderItem = useCallback(
     (section: number, row: number) => {
@@ -72,19 +74,25 @@ function PatientSections({
       renderItem={renderItem}
       renderSection={renderSection}
       onSectionselect={onLetter}
+      viewportHeight={height}
     />
   );
 }
 
-/** The doctor's patients in letter sections with the letter index at the right edge. */
+/**
+ * The doctor's patients in letter sections with the letter index at the right edge. The page's
+ * height, known while the list loads, is what the list's first rows fill.
+ */
 export default function ManagePage(_props: ScreenPropsOf<'ManagePage'>) {
   const { loaded, sections, letters } = useManagePage();
+  const [height, setHeight] = useState<number>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   let body;
   if (!loaded) body = <LoadingComponent />;
   else if (sections.length === 0) body = <EmptyComponent tip="暂无患者" />;
-  else body = <PatientSections sections={sections} letters={letters} />;
+  else body = <PatientSections sections={sections} letters={letters} height={height} />;
   return (
-    <View style={styles.page} testID="patients.page">
+    <View style={styles.page} testID="patients.page" onLayout={onLayout}>
       {body}
     </View>
   );
