@@ -99,18 +99,16 @@ it.each([
   expect(writes).toHaveLength(2);
 });
 
-it('writes what waits when flushed, and settles the write it was handed', async () => {
+it('writes what waits when flushed, and nothing more after it', async () => {
   const { stage, writer, writes, saved } = setup();
   await stage({ userState: {}, IMState: im(0) });
-  let settled = false;
-  void stage({ IMState: im(2) }).then(() => {
-    settled = true;
-  });
+  await stage({ IMState: im(2) });
+  expect(writes).toHaveLength(1);
   await writer.flush();
   expect(writes).toHaveLength(2);
   expect(saved().IMState).toEqual(im(2));
-  expect(settled).toBe(true);
   await writer.flush();
+  jest.advanceTimersByTime(5000);
   expect(writes).toHaveLength(2);
 });
 

@@ -24,17 +24,6 @@ interface Waiting {
   /** When the write goes out however busy the held members stay. */
   deadline: number;
   timer?: ReturnType<typeof setTimeout>;
-  /** What the persistence layer was handed for the waiting write; settled by it. */
-  done: Promise<void>;
-  follow(write: Promise<void>): void;
-}
-
-function waitingWrite(key: string, members: Members, deadline: number): Waiting {
-  let follow: Waiting['follow'] = () => undefined;
-  const done = new Promise<void>((resolve, reject) => {
-    follow = (write) => void write.then(resolve, reject);
-  });
-  return { key, members, deadline, done, follow };
 }
 
 /**
@@ -49,6 +38,8 @@ export function createSavedWriter(base: TextStorage, options: SavedWriterOptions
   const texts = new Map<string, { value: unknown; text: string }>();
   let written: Members = {};
   let waiting: Waiting | null = null;
+  /** When a held member last changed, as far as the writer was told or handed it. */
+  let lastChange = 0;
 
   const textOf = (name: string, value: unknown): string => {
     const known = texts.get(name);
@@ -58,18 +49,19 @@ export function createSavedWriter(base: TextStorage, options: SavedWriterOptions
     return text;
   };
 
-  /** Writes the members now; a write that was waiting is settled by this one. */
-  function write(key: string, members: Members): Promise<void> {
-    const before = waiting;
+  /** Drops what waits: it is written now, or gone. */
+  function cancel(): void {
+    clearTimeout(waiting?.timer);
     waiting = null;
-    if (before) clearTimeout(before.timer);
+  }
+
+  function write(key: string, members: Members): Promise<void> {
+    cancel();
     const out: Record<string, string> = {};
     for (const name of Object.keys(members)) out[name] = textOf(name, members[name]);
     for (const name of texts.keys()) if (!(name in members)) texts.delete(name);
     written = { ...members };
-    const done = Promise.resolve(base.setItem(key, JSON.stringify(out)));
-    before?.follow(done);
-    return done;
+    return Promise.resolve(base.setItem(key, JSON.stringify(out)));
   }
 
   /** Only held members differ from what was last written. */
@@ -83,51 +75,43 @@ export function createSavedWriter(base: TextStorage, options: SavedWriterOptions
     return changed;
   }
 
-  /** When a held member last changed, as far as the writer was told or handed it. */
-  let lastChange = 0;
-
   /** Writes what waits once the held members have been still long enough, else looks again then. */
   function wake(entry: Waiting): void {
     const due = Math.min(lastChange + options.quietMs, entry.deadline);
     const time = Date.now();
-    if (time < due) {
-      entry.timer = setTimeout(() => wake(entry), due - time);
-      return;
-    }
-    void write(entry.key, entry.members).catch(() => undefined);
+    if (time < due) entry.timer = setTimeout(() => wake(entry), due - time);
+    else void write(entry.key, entry.members).catch(() => undefined);
   }
 
+  /**
+   * What the persistence layer writes through. A write that waits is reported done at once:
+   * `flush` is what writes it on demand.
+   */
   function setItem(key: string, value: unknown): Promise<void> {
     const members = value as Members;
     if (!onlyHeldChanged(members)) return write(key, members);
     const time = Date.now();
     lastChange = Math.max(lastChange, time);
-    let entry = waiting;
-    if (!entry) {
-      entry = waitingWrite(key, members, time + options.maxWaitMs);
+    if (waiting) {
+      waiting.key = key;
+      waiting.members = members;
+    } else {
+      const entry: Waiting = { key, members, deadline: time + options.maxWaitMs };
+      entry.timer = setTimeout(() => wake(entry), options.quietMs);
       waiting = entry;
-      const first = entry;
-      first.timer = setTimeout(() => wake(first), options.quietMs);
     }
-    entry.key = key;
-    entry.members = members;
-    return entry.done;
+    return Promise.resolve();
   }
 
   return {
-    /** What the persistence layer writes through. */
     storage: {
       getItem: (key: string) => base.getItem(key),
       setItem,
       removeItem: (key: string) => {
-        const before = waiting;
-        waiting = null;
-        if (before) clearTimeout(before.timer);
+        cancel();
         written = {};
         texts.clear();
-        const done = Promise.resolve(base.removeItem(key));
-        before?.follow(done);
-        return done;
+        return base.removeItem(key);
       },
     },
     /**
@@ -137,7 +121,7 @@ export function createSavedWriter(base: TextStorage, options: SavedWriterOptions
     changed(): void {
       lastChange = Date.now();
     },
-    /** Writes a held change now; never fails (a failed write is reported where it was handed over). */
+    /** Writes a held change now; never fails. */
     flush: (): Promise<void> =>
       waiting ? write(waiting.key, waiting.members).catch(() => undefined) : Promise.resolve(),
   };
