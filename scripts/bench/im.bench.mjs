@@ -42,6 +42,9 @@ async function openApp(browser, appUrl) {
   await page.evaluate(([a, t]) => window.__qivHost.im.initNIM(a, t), [ACCOUNT, TOKEN]);
   await page.waitForFunction((a) => window.__qivHost.im.state().userID === a, ACCOUNT);
   await page.evaluate((id) => window.__qivHost.im.setCurrentSession(id), SESSION);
+  // The app saves its whole state once a few seconds after the start; the writes counted later
+  // are the messages' own only once that save is behind.
+  await page.waitForFunction(() => window.__persistWrites > 0);
   return { context, page };
 }
 
