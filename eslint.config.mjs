@@ -18,6 +18,7 @@ export default tseslint.config(
       'playwright-report/**',
       'coverage/**',
       'bench-dist/**',
+      'bench-dist-*/**',
     ],
   },
   js.configs.recommended,
