@@ -120,6 +120,8 @@ test.describe('case collection', () => {
     await field(page, 'age').click();
     await page.getByTestId('pickerModal.wheel.0.80').click();
     await page.getByTestId('pickerModal.confirm').click();
+    // The next taps wait until the picker has faded out, as a user's would.
+    await expect(page.getByTestId('pickerModal')).toHaveCount(0);
     await page.getByTestId('patientForm.surgery.0').click();
     await page.getByTestId('patientForm.diseaseType.0').click();
     await page.getByTestId('patientForm.next').click();
