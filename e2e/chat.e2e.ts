@@ -118,10 +118,18 @@ test.describe('the consultation chat', () => {
     await page.getByTestId('chat.input.send').click();
     const bubble = page.getByTestId('chat.list').getByText('这句话发错了');
     await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
-    // A long press on the own bubble offers the recall.
-    await bubble.hover();
-    await page.mouse.down();
-    await expect(page.getByText('是否确定撤回该消息？')).toBeVisible();
+    // A long press on the own bubble offers the recall (pressed again if the list moved under it).
+    const question = page.getByText('是否确定撤回该消息？');
+    await expect(async () => {
+      await bubble.hover();
+      await page.mouse.down();
+      try {
+        await expect(question).toBeVisible({ timeout: 2000 });
+      } catch (failure) {
+        await page.mouse.up();
+        throw failure;
+      }
+    }).toPass();
     await page.mouse.up();
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByText('你撤回了一条消息')).toBeVisible();
