@@ -1,18 +1,11 @@
+import { openSignedIn } from './signedIn.mjs';
+
 // The project page's patient list in headless Chromium, on the real screen against the stand-in:
 // case_page_rows_ms: from the patient reply's arrival to all its rows painted, for a project of
 // 200 listed patients (case_page_rows_20_ms: one of 20, in the same run); case_page_rows_ratio:
 // the two divided, to stay near 10 (the work grows with the rows and no faster).
 const RUNS = Number(process.env.BENCH_CASE_RUNS ?? 5);
 const DOCTOR = 1003;
-
-async function post(appUrl, path, body) {
-  const res = await fetch(`${appUrl}${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** In the page: notes when each patient-list reply has been read. */
 function watchReplies() {
@@ -26,39 +19,6 @@ function watchReplies() {
     window.__caseReplies.push(performance.now());
     return new Response(text, { status: response.status, headers: response.headers });
   };
-}
-
-async function openSignedIn(browser, appUrl) {
-  await post(appUrl, '/__control/reset', {});
-  const session = await post(appUrl, '/__control/session', { userId: DOCTOR });
-  const { demo_password: _p, demo_note: _n, ...user } = session.user;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(watchReplies);
-  await context.addInitScript(
-    ([saved, credentials]) => {
-      localStorage.setItem('persist:root', saved);
-      sessionStorage.setItem('qiv.credentials', credentials);
-    },
-    [
-      JSON.stringify({
-        userState: JSON.stringify({ userInfo: user, loggedIn: true }),
-        otherState: JSON.stringify({ userAgree: true, updateTime: null, updateCancleVersion: null }),
-        _persist: JSON.stringify({ version: 0, rehydrated: true }),
-      }),
-      JSON.stringify({
-        id: user.id,
-        access_token: session.access_token,
-        token: session.token,
-        im_token: user.im_token,
-      }),
-    ],
-  );
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__qivHost?.nav?.current() === 'HomeScreen', null, {
-    timeout: 30_000,
-  });
-  return { context, page };
 }
 
 /** Opens the project page of one assignment and times its reply until row `last` is painted. */
@@ -91,7 +51,10 @@ async function rowsPainted(page, assignmentId, last) {
 }
 
 export async function run({ browser, appUrl, median, log }) {
-  const { context, page } = await openSignedIn(browser, appUrl);
+  const { context, page } = await openSignedIn(browser, appUrl, {
+    userId: DOCTOR,
+    initScripts: [watchReplies],
+  });
   const large = [];
   const small = [];
   try {

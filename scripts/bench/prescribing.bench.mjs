@@ -1,51 +1,11 @@
+import { openSignedIn } from './signedIn.mjs';
+
 // The drug picker's paging in headless Chromium, on the real screen against the stand-in:
 // drug_picker_page_ms: from the end of the list being reached (the list scrolled to its end) to
 // the next page of 10 drugs painted, after page 1 (at_page_1) and after page 20 (at_page_20,
 // with 200 rows already shown: the cost must not grow with the pages shown).
 const RUNS = Number(process.env.BENCH_PICKER_RUNS ?? 5);
 const ORDER_ID = 5001;
-
-async function post(appUrl, path, body) {
-  const res = await fetch(`${appUrl}${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** A page of the app signed in as the certified doctor, on the tabs. */
-async function openSignedIn(browser, appUrl) {
-  await post(appUrl, '/__control/reset', {});
-  const session = await post(appUrl, '/__control/session', { userId: 1001 });
-  const { demo_password: _p, demo_note: _n, ...user } = session.user;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([saved, credentials]) => {
-      localStorage.setItem('persist:root', saved);
-      sessionStorage.setItem('qiv.credentials', credentials);
-    },
-    [
-      JSON.stringify({
-        userState: JSON.stringify({ userInfo: user, loggedIn: true }),
-        otherState: JSON.stringify({ userAgree: true, updateTime: null, updateCancleVersion: null }),
-        _persist: JSON.stringify({ version: 0, rehydrated: true }),
-      }),
-      JSON.stringify({
-        id: user.id,
-        access_token: session.access_token,
-        token: session.token,
-        im_token: user.im_token,
-      }),
-    ],
-  );
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__qivHost?.nav?.current() === 'HomeScreen', null, {
-    timeout: 30_000,
-  });
-  return { context, page };
-}
 
 /** In the page: scrolls the list to its end (and keeps it there) and times it until row `last` is in and painted. */
 function scrollToEnd(last) {

@@ -1,3 +1,5 @@
+import { openSignedIn } from './signedIn.mjs';
+
 // screen_chunk_open_ms: from opening a screen to its first paint, on the split build: a screen
 // whose chunk was never fetched (cold), one whose chunk came with the idle prefetch of the tabs
 // (after_prefetch), the same two in a build that bundles every screen at start (eager_*), and the
@@ -18,33 +20,7 @@ async function post(appUrl, path, body) {
 
 /** A fresh page signed in as the certified doctor, on the tabs, its idle prefetch done. */
 async function signedIn(browser, appUrl) {
-  const session = await post(appUrl, '/__control/session', { userId: 1001 });
-  const { demo_password: _p, demo_note: _n, ...user } = session.user;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([saved, credentials]) => {
-      localStorage.setItem('persist:root', saved);
-      sessionStorage.setItem('qiv.credentials', credentials);
-    },
-    [
-      JSON.stringify({
-        userState: JSON.stringify({ userInfo: user, loggedIn: true }),
-        otherState: JSON.stringify({ userAgree: true, updateTime: null, updateCancleVersion: null }),
-        _persist: JSON.stringify({ version: 0, rehydrated: true }),
-      }),
-      JSON.stringify({
-        id: user.id,
-        access_token: session.access_token,
-        token: session.token,
-        im_token: user.im_token,
-      }),
-    ],
-  );
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__qivHost?.nav?.current() === 'HomeScreen', null, {
-    timeout: 30_000,
-  });
+  const { context, page } = await openSignedIn(browser, appUrl, { reset: false });
   // The tabs' chunks (home, patients, account) have all arrived once the page is idle again.
   await page.evaluate(
     () =>

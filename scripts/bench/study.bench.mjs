@@ -1,3 +1,5 @@
+import { openSignedIn } from './signedIn.mjs';
+
 // The study's first-visit form in headless Chromium: visit_draft_keystroke_ms, the median time
 // from a keystroke in a size input to the visit's draft in the store, with 1 other draft stored
 // (visit_draft_keystroke_50_ms: with 50, visit_draft_keystroke_ratio: the two divided, to stay
@@ -6,15 +8,6 @@
 const KEYS = 60;
 const DOCTOR = 1003;
 const VISIT = 7002;
-
-async function post(appUrl, path, body) {
-  const res = await fetch(`${appUrl}${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 function countWrites() {
   const original = Storage.prototype.setItem;
@@ -26,34 +19,9 @@ function countWrites() {
 }
 
 async function openForm(browser, appUrl, others) {
-  await post(appUrl, '/__control/reset', {});
-  const session = await post(appUrl, '/__control/session', { userId: DOCTOR });
-  const { demo_password: _p, demo_note: _n, ...user } = session.user;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(countWrites);
-  await context.addInitScript(
-    ([saved, credentials]) => {
-      localStorage.setItem('persist:root', saved);
-      sessionStorage.setItem('qiv.credentials', credentials);
-    },
-    [
-      JSON.stringify({
-        userState: JSON.stringify({ userInfo: user, loggedIn: true }),
-        otherState: JSON.stringify({ userAgree: true, updateTime: null, updateCancleVersion: null }),
-        _persist: JSON.stringify({ version: 0, rehydrated: true }),
-      }),
-      JSON.stringify({
-        id: user.id,
-        access_token: session.access_token,
-        token: session.token,
-        im_token: user.im_token,
-      }),
-    ],
-  );
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__qivHost?.nav?.current() === 'HomeScreen', null, {
-    timeout: 30_000,
+  const { context, page } = await openSignedIn(browser, appUrl, {
+    userId: DOCTOR,
+    initScripts: [countWrites],
   });
   await page.evaluate(
     ([count, doctor]) => {
