@@ -9,7 +9,7 @@ import { renderApp } from '@testing/appHarness';
 
 import { headerOptions, standardHeaderHeight } from './AppNavigator';
 
-import { getCurrentScreen } from './currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { handleNativeCall } from './nativeCalls';
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 

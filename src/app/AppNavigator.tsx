@@ -13,7 +13,7 @@ import { MSG_TITLE } from '@core/util/Constants';
 
 import { chatLeaveGuard } from './chatLeaveGuard';
 import { firstRoute } from './firstRoute';
-import { HeaderLeftBack } from './HeaderLeftBack';
+import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
 import { navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
 import type { RootStackParamList } from '@core/navigation/routeParams';

@@ -2,7 +2,7 @@ import { run, userLoginOut } from '@core/state';
 import { onEventWithMap } from '@core/util/Analytics';
 import { Host, type NativeCallEvent } from '@platform/host';
 
-import { getCurrentScreen } from './currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { NavigationService } from '@core/navigation/NavigationService';
 
 function parseMember(data: NativeCallEvent['data'], member: string): unknown {

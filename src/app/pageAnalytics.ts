@@ -1,6 +1,6 @@
 import { onEventWithMap } from '@core/util/Analytics';
 
-import { getStartTime, setCurrentScreen, setStartTime } from './currentScreen';
+import { getStartTime, setCurrentScreen, setStartTime } from '@core/navigation/currentScreen';
 
 /** What the navigator remembers between two page changes. */
 export interface PageMark {

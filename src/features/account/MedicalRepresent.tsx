@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
-import { HeaderLeftBack } from '@app/HeaderLeftBack';
+import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { useAppSelector } from '@core/state';
 import { Images } from '@core/ui/Images';

@@ -1,4 +1,4 @@
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { onEventWithMap } from '@core/util/Analytics';
 
 /** Sends a home-page event with the current route as `page_name`. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { NewsCounts } from '@core/services/types/MsgTypes';

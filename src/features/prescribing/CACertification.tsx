@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { useFocusRefetch } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { CAStatus } from '@core/services/CAApi';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { pagedListProps, usePagedQuery } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { IssuedPrescription } from '@core/services/types/MineTypes';

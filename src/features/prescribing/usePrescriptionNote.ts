@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { PrescriptionDetailQuery } from '@core/services/types/OrderTypes';
 import { onEventWithMap } from '@core/util/Analytics';

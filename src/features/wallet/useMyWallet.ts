@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { useAppSelector, useAppStore, useRun, userLogin } from '@core/state';

@@ -1,4 +1,4 @@
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { useMemo, useState } from 'react';
 
 import { useSubmit } from '@core/api/hooks';

@@ -1,4 +1,4 @@
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { usePagedQuery } from '@core/api/hooks';
 import { onEventWithMap } from '@core/util/Analytics';
 

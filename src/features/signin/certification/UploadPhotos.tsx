@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { getCurrentScreen } from '@app/currentScreen';
-import { HeaderLeftBack } from '@app/HeaderLeftBack';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
+import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { FooterButton } from '@core/ui/BasicWidgets';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { getCurrentScreen } from '@app/currentScreen';
+import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { AttestationItem } from '@core/services/types/AuthenticateTypes';
 import { notifyFailure } from '@core/api/failure';

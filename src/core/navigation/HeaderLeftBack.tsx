@@ -1,6 +1,6 @@
 import { BackArrowButton } from '@core/ui/BackArrowButton';
 
-import { navigationRef } from '@core/navigation/NavigationService';
+import { navigationRef } from './NavigationService';
 
 export interface HeaderLeftBackProps {
   /** Replaces the default action (going back one screen). */
