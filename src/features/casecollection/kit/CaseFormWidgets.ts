@@ -1,14 +1,7 @@
-import { AddDrugBtn, DrugCard, NumberStepper, RadioBtnBox, SymptomCheckBox } from './AnswerControls';
-import {
-  ActionVerItem,
-  ContentVerItem,
-  ContentVerItemTwo,
-  FoldContentFormVerItem,
-  FormHorItem,
-  FormVerItem,
-  Headline,
-  TextAreaVerItem,
-} from './FormFields';
+import { RadioBtnBox, SymptomCheckBox } from './AnswerControls';
+import { AddDrugBtn, DrugCard, NumberStepper } from './DrugControls';
+import { ContentVerItem, ContentVerItemTwo, FoldContentFormVerItem, Headline } from './FormBlocks';
+import { ActionVerItem, FormHorItem, FormVerItem, TextAreaVerItem } from './FormFields';
 import { PainScaleItem, ScaleItem, ScaleVAS } from './Scales';
 import { AddPhoto, ScoreBox, ScoreSF12 } from './Scores';
 
@@ -36,6 +29,8 @@ export const CaseFormWidgets = Object.freeze({
 });
 
 export * from './AnswerControls';
+export * from './DrugControls';
+export * from './FormBlocks';
 export * from './FormFields';
 export * from './Scales';
 export * from './Scores';
