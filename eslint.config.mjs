@@ -35,7 +35,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/bench/pages/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'react-native': reactNative },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -89,10 +89,11 @@ export default tseslint.config(
     },
   },
   {
-    // Layers: core and platform below app and features; features apart but for their index.
-    files: ['src/**/*.{ts,tsx}'],
+    // Layers: core and platform below features, features below app; features apart but for their
+    // index; no module reaches itself through its imports.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { qiv },
-    rules: { 'qiv/boundaries': 'error' },
+    rules: { 'qiv/boundaries': 'error', 'qiv/no-cycle': 'error' },
   },
   {
     files: ['src/core/ui/primitives.tsx', '**/*.test.tsx'],

@@ -1,34 +1,14 @@
 /**
  * The app's layering, checked on every import, re-export, `import()` and `require`:
- * - `src/core` and `src/platform` import nothing from `src/app` or `src/features`;
+ * - `src/core` and `src/platform` import nothing from `src/app` or `src/features`, and `src/features`
+ *   nothing from `src/app` (what features need of the navigation lives in `src/core/navigation`);
  * - a feature reaches another feature only through that feature's `index.ts`.
  * Aliases are those of tsconfig.json (`@app/…`, `@features/…`, …); relative paths count the same.
  */
 import path from 'node:path';
 
-const ALIASES = {
-  '@app/': 'src/app/',
-  '@core/': 'src/core/',
-  '@features/': 'src/features/',
-  '@platform/': 'src/platform/',
-  '@resource/': 'src/resource/',
-  '@testing/': 'src/testing/',
-};
-
-/** The import as a path below the project folder, or undefined for a package. */
-function targetOf(specifier, fromFile, root) {
-  for (const [alias, folder] of Object.entries(ALIASES)) {
-    if (specifier === alias.slice(0, -1)) return folder.slice(0, -1);
-    if (specifier.startsWith(alias)) return folder + specifier.slice(alias.length);
-  }
-  if (specifier.startsWith('.')) {
-    return path
-      .relative(root, path.resolve(path.dirname(fromFile), specifier))
-      .split(path.sep)
-      .join('/');
-  }
-  return undefined;
-}
+import { importVisitors, targetOf } from './imports.mjs';
+import noCycle from './noCycle.mjs';
 
 /** `app`, `core`, `platform`, `features/<name>` or undefined (outside the layers). */
 function layerOf(file) {
@@ -45,7 +25,7 @@ const isIndex = (target, feature) =>
 const boundaries = {
   meta: {
     type: 'problem',
-    docs: { description: 'Keeps core and platform below app and features, and features apart.' },
+    docs: { description: 'Keeps core and platform below features, features below app, and features apart.' },
     messages: {
       upward: '{{from}} imports nothing from {{to}}: move what it needs into core, or have it handed in.',
       sideways:
@@ -64,10 +44,10 @@ const boundaries = {
       const target = targetOf(specifier, context.filename, root);
       const to = target && layerOf(target);
       if (!to) return;
-      if (
-        (from.layer === 'core' || from.layer === 'platform') &&
-        (to.layer === 'app' || to.layer === 'features')
-      ) {
+      const upward =
+        to.layer === 'app' ||
+        ((from.layer === 'core' || from.layer === 'platform') && to.layer === 'features');
+      if (upward) {
         context.report({
           node,
           messageId: 'upward',
@@ -85,26 +65,8 @@ const boundaries = {
       }
     }
 
-    const literal = (node) => (node && node.type === 'Literal' ? node.value : undefined);
-    return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => check(node.source, literal(node.source)),
-      TSImportType: (node) => check(node, literal(node.argument?.literal ?? node.argument)),
-      CallExpression: (node) => {
-        const callee = node.callee;
-        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
-        const isMock =
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'jest' &&
-          callee.property.type === 'Identifier' &&
-          ['mock', 'requireActual', 'doMock'].includes(callee.property.name);
-        if (isRequire || isMock) check(node.arguments[0], literal(node.arguments[0]));
-      },
-    };
+    return importVisitors(check, { mocks: true });
   },
 };
 
-export default { rules: { boundaries } };
+export default { rules: { boundaries, 'no-cycle': noCycle } };

@@ -74,7 +74,7 @@ async function kitList(page) {
   });
   return page.evaluate(async () => {
     const t0 = performance.now();
-    window.__qivHost.ui.mountSectionList(5000);
+    window.__qivHost.bench.mountSectionList(5000);
     return (await window.__benchPainted('[data-testid="bench.row.0.0"]')) - t0;
   });
 }

@@ -25,7 +25,7 @@ async function sectionList(page) {
   const first = await page.evaluate(async () => {
     const wait = window.__benchPainted;
     const t0 = performance.now();
-    window.__qivHost.ui.mountSectionList(5000);
+    window.__qivHost.bench.mountSectionList(5000);
     const t1 = await wait('[data-testid="bench.row.0.0"]');
     return { ms: t1 - t0, mounted: document.querySelectorAll('[data-testid^="bench.row."]').length };
   });
@@ -51,7 +51,7 @@ async function sectionList(page) {
 async function pagedList(page) {
   return page.evaluate(async () => {
     const wait = window.__benchPainted;
-    const ui = window.__qivHost.ui;
+    const ui = window.__qivHost.bench;
     ui.mountPagedList(25);
     await wait('[data-testid="bench.paged.row.9"]');
     const times = {};

@@ -3,7 +3,6 @@ import { run, store, userLoginOut } from '@core/state';
 import { Toast } from '@core/util/Toast';
 import { device } from '@platform/device';
 
-import { installApiTestHandle } from './testHandle';
 import { type ApiResponse, type ApiResult, RequestTimeoutError } from './envelope';
 import { noteClientToast } from './clientToast';
 import { appendPicture, CONNECTION_HEADER } from './transport';
@@ -225,4 +224,3 @@ export const NetFetch = {
   isJson,
 };
 
-installApiTestHandle(NetFetch);

@@ -13,7 +13,7 @@ import type { DosageOptions, DrugFilterTags, QuendaDisease } from '@core/service
 
 import type { PlatformDrug } from './drug';
 import { readProgrammePage, withPriceTexts } from './quendaDrug';
-import type { PlatformDrugAsk, ProgrammeDrugAsk } from './useDrugPicker';
+import type { PlatformDrugAsk, ProgrammeDrugAsk } from './drugAsk';
 import type { CaSignResult, PrescriptionDraft, PrescriptionSubmitResult } from '@core/services/types/IMTypes';
 
 /** What the prescription form sends: a new prescription, or (with `preId`) a change of one. */

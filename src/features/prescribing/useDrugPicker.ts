@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { FilterTag } from '@core/services/types/IMTypes';
 import { type InfiniteResult, type PagedQueryList, usePagedQuery } from '@core/api/hooks';
 
 import type { PlatformDrug } from './drug';
 import { selectedMembers } from './drugFilter';
+import type { DrugListRequest } from './drugAsk';
 import type { DrugTab, SortOrder } from './DrugListControls';
 import { RX_TEXT as T } from './prescribingTexts';
 import { useDrugFilter } from './useDrugFilter';
@@ -13,28 +13,6 @@ import { useDrugFilter } from './useDrugFilter';
 export function orderIdOf(raw: unknown): number | undefined {
   const value = Number.parseInt(String(raw ?? ''), 10);
   return Number.isFinite(value) && value !== 0 ? value : undefined;
-}
-
-/** What one list request asks for; page 1 fixes it, later pages continue it. */
-export interface DrugListRequest {
-  query: string;
-  sortOrder: SortOrder;
-  prescription: DrugTab;
-  groups: Record<string, FilterTag['key'][]>;
-  /** Counts the loads from page 1: each one is a list of its own in the cache. */
-  round: number;
-}
-
-/** A platform list's request: the order's `ro_id` and members after the filter groups. */
-export interface PlatformDrugAsk extends DrugListRequest {
-  roId?: number;
-  extra?: Record<string, unknown>;
-}
-
-/** A programme list's request: the draft's drug ids and the step. */
-export interface ProgrammeDrugAsk extends DrugListRequest {
-  selectList: unknown[];
-  step: 1 | 2;
 }
 
 /** What a picker's list hook hands back: the infinite query's state of the asked request. */

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
 import { prescribingApi } from './api';
-import { type DrugListRequest, useDrugPicker } from './useDrugPicker';
+import type { DrugListRequest } from './drugAsk';
+import { useDrugPicker } from './useDrugPicker';
 import { useQuendaSelection } from './useQuendaSelection';
 
 /** 1 the basic medication, 2 the combined medication. */

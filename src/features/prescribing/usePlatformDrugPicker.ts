@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { prescribingApi } from './api';
-import { type DrugListRequest, orderIdOf, useDrugPicker } from './useDrugPicker';
+import type { DrugListRequest } from './drugAsk';
+import { orderIdOf, useDrugPicker } from './useDrugPicker';
 
 /**
  * The picker over the platform's drugs: the order's `ro_id` (read as a whole number) and the

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppNavigator from '@app/AppNavigator';
 import { navigationRef } from '@core/navigation/NavigationService';
 import { LoginApi } from '@core/services/LoginApi';
 import { agreeAgreement, run, store, userLoginOut } from '@core/state';
@@ -12,6 +10,7 @@ import { getDeviceToken, setDeviceToken } from '@core/util/deviceToken';
 import { Toast, toastEntries } from '@core/util/Toast';
 import { device } from '@platform/device';
 import { hostRecorder } from '@platform/host/index.web';
+import { renderApp } from '@testing/appHarness';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 // The browser's form of the start-up picture records its hiding, as the web build does.
@@ -36,11 +35,7 @@ async function openLoginPage({ agreed = true } = {}) {
   await AsyncStorage.clear();
   run(userLoginOut());
   run(agreeAgreement(agreed));
-  render(
-    <Provider store={store as never}>
-      <AppNavigator />
-    </Provider>,
-  );
+  await renderApp();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
   await settle();
 }

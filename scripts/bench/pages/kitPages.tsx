@@ -1,7 +1,8 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { AppScrollView, AppText } from '@core/ui/primitives';
 import { UIProvider } from '@core/ui/UIProvider';
-import { memo, useCallback, useState } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import {
   ActionVerItem,
@@ -17,11 +18,13 @@ import {
   ScoreSF12,
   SymptomCheckBox,
   TextAreaVerItem,
-} from './CaseFormWidgets';
-import { RadioButtonsGroup, ThemeBtn } from './RadioButtonsGroup';
+} from '@features/casecollection/kit/CaseFormWidgets';
+import { RadioButtonsGroup, ThemeBtn } from '@features/casecollection/kit/RadioButtonsGroup';
+
+import { mountPage } from './mountPage';
 
 /*
- * Pages of the test build only: a form of many kit members for the keystroke bench, and one
+ * Bench pages of the case-collection kit: a form of many kit members for the keystroke bench, and one
  * form with each kind of member whose reports are shown on the page.
  */
 
@@ -230,23 +233,10 @@ function BenchApp({ mode, count }: { mode: 'form' | 'showcase'; count: number })
   return <UIProvider>{mode === 'form' ? <BenchForm count={count} /> : <KitShowcase />}</UIProvider>;
 }
 
-AppRegistry.registerComponent('qivCaseKitBench', () => BenchApp);
-
 /** Mounts the bench form of `count` members, or the showcase, over the app. */
 export function mountKitPage(mode: 'form' | 'showcase', count = 0): void {
   renders.length = 0;
-  document.getElementById('qiv-kit-bench')?.remove();
-  const root = document.createElement('div');
-  root.id = 'qiv-kit-bench';
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '100000',
-    background: '#fff',
-    display: 'flex',
-  });
-  document.body.appendChild(root);
-  AppRegistry.runApplication('qivCaseKitBench', { rootTag: root, initialProps: { mode, count } });
+  mountPage('qiv-kit-bench', 'qivCaseKitBench', () => BenchApp, { mode, count });
 }
 
 /** The draw counts of the bench form's members since it was mounted. */

@@ -1,44 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { AppRegistry, type FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { pagedListProps, usePagedQuery } from '@core/api/hooks';
 import { type Page, pagedQuery, qivApi } from '@core/api/qivApi';
 import { store } from '@core/state';
+import { LargeSectionList } from '@core/ui/LargeSectionList';
+import { AppText } from '@core/ui/primitives';
+import { RefreshList } from '@core/ui/RefreshList';
 
-import * as Flows from '@core/util/AppPermissionUtils';
-import { exposeTestHandle } from '@platform/testHandle';
-
-import { LargeSectionList } from './LargeSectionList';
-import { AppText } from './primitives';
-import { RefreshList } from './RefreshList';
+import { mountPage } from './mountPage';
 
 /*
- * Test members of the web build: start a permission or picture flow as a screen would (and read
- * what it called back), and mount the long lists on their own page for the benches.
+ * Bench pages of the shared lists: the sectioned list over thousands of rows, and a paged list
+ * whose pages answer at once.
  */
-
-type FlowName =
-  'camera' | 'photo' | 'photoAndCamera' | 'gps' | 'judgeGps' | 'uploadImg' | 'cameraPicture' | 'albumPicture';
-
-const flowCalls: { flow: FlowName; args: unknown[] }[] = [];
-const record =
-  (flow: FlowName) =>
-  (...args: unknown[]) =>
-    void flowCalls.push({ flow, args: JSON.parse(JSON.stringify(args)) as unknown[] });
-
-const FLOWS: Record<FlowName, () => unknown> = {
-  camera: () => Flows.requestCameraPermission(record('camera')),
-  photo: () => Flows.requestPhotoPermission(record('photo')),
-  photoAndCamera: () => Flows.requestPhotoAndCameraPermission(record('photoAndCamera')),
-  gps: () => Flows.requestGpsPermission(record('gps')),
-  judgeGps: () => Flows.judgeGpsPermission(record('judgeGps')),
-  uploadImg: () => Flows.uploadImg(record('uploadImg')),
-  cameraPicture: () => Flows.requestCameraUrlCallback(record('cameraPicture'), undefined, true),
-  albumPicture: () => Flows.requestPhotoUrlCallback(record('albumPicture'), undefined, true),
-};
-
-// ---- bench pages ----
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 const ROW = 115;
@@ -134,37 +110,14 @@ function PagedBenchList({ pages }: { pages: number }) {
   );
 }
 
-AppRegistry.registerComponent('qivBenchSections', () => SectionBench);
-AppRegistry.registerComponent('qivBenchPaged', () => PagedBench);
-
-function mount(app: string, props: Record<string, unknown>): void {
-  document.getElementById('qiv-bench')?.remove();
-  const root = document.createElement('div');
-  root.id = 'qiv-bench';
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '100000',
-    background: '#fff',
-    display: 'flex',
-  });
-  document.body.appendChild(root);
-  AppRegistry.runApplication(app, { rootTag: root, initialProps: props });
-}
-
-export function installUiTestHandle(): void {
-  exposeTestHandle('ui', {
-    /** Starts a flow as a screen would; its callbacks are recorded. */
-    startFlow(flow: FlowName) {
-      void FLOWS[flow]();
-    },
-    flowCalls: () => flowCalls.slice(),
-    mountSectionList: (rows: number) => mount('qivBenchSections', { rows }),
-    mountPagedList: (pages: number) => mount('qivBenchPaged', { pages }),
-    pagedNext: () => pagedBench.next?.(),
-    pagedToEnd: () => pagedBench.toEnd?.(),
-  });
-}
+/** The list pages' handle: mount one, and step the paged list. */
+export const listPages = {
+  mountSectionList: (rows: number) =>
+    mountPage('qiv-bench', 'qivBenchSections', () => SectionBench, { rows }),
+  mountPagedList: (pages: number) => mountPage('qiv-bench', 'qivBenchPaged', () => PagedBench, { pages }),
+  pagedNext: () => pagedBench.next?.(),
+  pagedToEnd: () => pagedBench.toEnd?.(),
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, height: '100%' },

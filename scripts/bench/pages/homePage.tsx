@@ -1,14 +1,16 @@
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
-import { AppRegistry, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { InProgressSessionRow } from '@core/services/types/IMTypes';
 import type { ImSession, TeamMember } from '@core/services/im/nimStore';
 
-import { buildInProgressSessions, type InProgressSession } from './inProgressSessions';
-import { sameRow, SessionItem } from './parts/SessionItem';
+import { buildInProgressSessions, type InProgressSession } from '@features/home/inProgressSessions';
+import { sameRow, SessionItem } from '@features/home/parts/SessionItem';
+
+import { mountPage } from './mountPage';
 
 /*
- * A page of the test build only: the home page's image-text list over `count` conversations, for
+ * A bench page: the home page's image-text list over `count` conversations, for
  * the bench of one incoming message (the join again, and which rows are drawn again).
  */
 
@@ -91,8 +93,6 @@ function BenchList({ count }: { count: number }) {
   );
 }
 
-AppRegistry.registerComponent('qivHomeBench', () => BenchList);
-
 const whenCommitted = () =>
   new Promise<number>((resolve) => {
     committed = () => resolve(performance.now());
@@ -100,19 +100,14 @@ const whenCommitted = () =>
 
 /** Mounts the list of `count` conversations over the app. */
 export async function mountHomeBench(count: number): Promise<void> {
-  document.getElementById('qiv-home-bench')?.remove();
-  const root = document.createElement('div');
-  root.id = 'qiv-home-bench';
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '100000',
-    background: '#fff',
-    overflow: 'auto',
-  });
-  document.body.appendChild(root);
   const done = whenCommitted();
-  AppRegistry.runApplication('qivHomeBench', { rootTag: root, initialProps: { count } });
+  mountPage(
+    'qiv-home-bench',
+    'qivHomeBench',
+    () => BenchList,
+    { count },
+    { display: 'block', overflow: 'auto' },
+  );
   await done;
 }
 
