@@ -69,7 +69,7 @@ async function patientTab(page) {
 }
 
 async function kitList(page) {
-  await page.waitForFunction(() => Boolean(window.__qivHost?.ui?.mountSectionList), null, {
+  await page.waitForFunction(() => Boolean(window.__qivHost?.bench?.mountSectionList), null, {
     timeout: 30_000,
   });
   return page.evaluate(async () => {

@@ -7,7 +7,7 @@
 const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 
 const ready = (page) =>
-  page.waitForFunction(() => Boolean(window.__qivHost?.ui?.mountSectionList), null, { timeout: 30_000 });
+  page.waitForFunction(() => Boolean(window.__qivHost?.bench?.mountSectionList), null, { timeout: 30_000 });
 
 /** In the page: resolves once `selector` is in the document and a frame has been painted after it. */
 function installPainted() {
