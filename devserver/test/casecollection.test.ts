@@ -107,6 +107,44 @@ describe('case collection', () => {
     assert.equal(check.data.value, -1);
   });
 
+  it('a medication draft takes the nulls of a value not filled in and keeps them', async () => {
+    const draft = {
+      phase: 3,
+      patient_id: 101,
+      used_date: null,
+      count_50: null,
+      count_25: '',
+      medication: null,
+      adverse_reactions: 0,
+      gastrointestinal_toxicity: null,
+      hand_foot_syndrome: null,
+      bone_marrow_suppression: null,
+      oral_mucositis: null,
+      urinary_system_toxicity: null,
+      liver_damage: null,
+      other: null,
+      efficacy_evaluation: null,
+      discharge_summary: [],
+      verification: null,
+      supporting_materials: [],
+      outcome: null,
+      doctor_id: DOCTOR,
+      status: 1,
+      record_id: 5003,
+    };
+    const saved = await call('PATCH', '/pct/patient/record', draft, DOCTOR);
+    assert.equal(saved.success, true, saved.message);
+    const read = await call<Record<string, unknown>>(
+      'GET',
+      '/pct/patient/record?record_id=5003',
+      undefined,
+      DOCTOR,
+    );
+    assert.deepEqual([read.data.used_date, read.data.count_50, read.data.outcome], [null, null, null]);
+    const badDate = await call('PATCH', '/pct/patient/record', { ...draft, used_date: '12/01' }, DOCTOR);
+    assert.equal(badDate.success, false);
+  });
+
   it('an approved medication record answers a later submit with a message', async () => {
     await control('/__control/case/verification', { record_id: 5002 });
     const record = await call<Record<string, unknown>>(

@@ -96,7 +96,7 @@ export default function PatientMedicalRecordPage({
         <View style={styles.pair}>
           <FormVerItem
             title="Ferolin用药支数(50mg)"
-            value={form.count_50}
+            value={form.count_50 ?? ''}
             onChangeText={(count_50) => update({ count_50 })}
             keyboardType="numeric"
             unit="支"
@@ -105,7 +105,7 @@ export default function PatientMedicalRecordPage({
           />
           <FormVerItem
             title="Ferolin用药支数(25mg)"
-            value={form.count_25}
+            value={form.count_25 ?? ''}
             onChangeText={(count_25) => update({ count_25 })}
             keyboardType="numeric"
             unit="支"
@@ -147,14 +147,14 @@ export default function PatientMedicalRecordPage({
         <TextAreaVerItem
           title="其他"
           placeholder="选填，不超过20个字"
-          defaultValue={form.other}
+          defaultValue={form.other ?? ''}
           onChange={(other) => update({ other })}
           editable={editable}
           testID="medication.other"
         />
         <ActionVerItem
           title="疗效评估"
-          value={form.efficacy_evaluation}
+          value={form.efficacy_evaluation ?? ''}
           disabled={!editable}
           onPress={() => sheet('疗效评估', record.efficacyOptions, 'efficacy_evaluation')}
           testID="medication.efficacy"
@@ -172,7 +172,7 @@ export default function PatientMedicalRecordPage({
         )}
         <ActionVerItem
           title="是否核销"
-          value={form.verification}
+          value={form.verification ?? ''}
           disabled={!editable}
           onPress={() => sheet('是否核销', ['是', '否', '取消'], 'verification')}
           testID="medication.verification"
@@ -190,7 +190,7 @@ export default function PatientMedicalRecordPage({
         )}
         <ActionVerItem
           title="患者转归"
-          value={form.outcome}
+          value={form.outcome ?? ''}
           disabled={!editable}
           onPress={() => sheet('患者转归', record.outcomeOptions, 'outcome')}
           testID="medication.outcome"

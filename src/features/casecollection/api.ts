@@ -1,5 +1,4 @@
-import { qivApi, readOk, settleReply, settleUpload } from '@core/api/qivApi';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
+import { qivApi, readOk, settleReply } from '@core/api/qivApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import { NurseApi } from '@core/services/NurseApi';
 import type { VzrPatientRecord } from '@core/services/types/ProgrammeTypes';
@@ -134,9 +133,6 @@ export const caseApi = qivApi.injectEndpoints({
             reply.data && typeof reply.data === 'object' ? (reply.data as { message?: unknown }) : {},
         ),
     }),
-    uploadCasePicture: build.mutation<string, string>({
-      queryFn: (fileUri) => settleUpload(() => AuthenticateApi.uploadImg(fileUri)),
-    }),
     ethnicList: build.query<string[], void>({
       queryFn: () =>
         settleReply(
@@ -195,7 +191,6 @@ export const {
   useMedicationOptionsQuery,
   useMedicationRecordQuery,
   useSaveMedicationRecordMutation,
-  useUploadCasePictureMutation,
   useEthnicListQuery,
   useVzrPatientQuery,
   useCheckVzrPhoneMutation,

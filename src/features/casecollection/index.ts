@@ -1,4 +1,7 @@
-/* What other features use of case collection: the form widget kit and the box-style radio group. */
+/*
+ * What other features use of case collection: the form widget kit, the box-style radio group and
+ * the picture groups' upload.
+ */
 export {
   CaseFormWidgets,
   RadioButtonBox,
@@ -8,4 +11,5 @@ export {
   WhiteBtn,
 } from './kit';
 export type * from './kit';
+export { PICTURE_LIMIT, usePictureUpload } from './kit/usePictureUpload';
 export { SaveBar } from './parts';

@@ -141,6 +141,30 @@ describe('PatientMedicalRecordPage', () => {
     expect(lastDialog()).toMatchObject({ title: '保存成功   ', buttons: [{ text: '我知道了' }] });
   });
 
+  it.each([
+    ['a stored picture: first in its group', () => Promise.resolve(ok('https://s/c.png')), 1, false],
+    [
+      'a refusal: nothing of its own',
+      () => Promise.resolve({ code: 500, success: false, message: '文件过大' }),
+      0,
+      false,
+    ],
+    ['a success without an address: nothing', () => Promise.resolve(ok('')), 0, false],
+    ['no answer: "上传失败"', () => Promise.reject(new TypeError('Failed to fetch')), 0, true],
+  ])('an upload answered with %s', async (_case, reply, pictures, failed) => {
+    jest.spyOn(Permissions, 'uploadImg').mockImplementation((callback) => callback('blob:local/1'));
+    jest.spyOn(AuthenticateApi, 'uploadImg').mockImplementation(reply);
+    const loading = jest.spyOn(Toast, 'loading');
+    const hide = jest.spyOn(Toast, 'hide');
+    await open({ editableParams: true, showEditableButton: true });
+    await act(async () => press('medication.materials.add'));
+    await settle();
+    expect(screen.queryAllByTestId(/^medication\.materials\.image\./)).toHaveLength(pictures);
+    expect(hide).toHaveBeenCalledWith(loading.mock.results[0]?.value);
+    expect(toast.mock.calls.some(([text]) => text === '上传失败')).toBe(failed);
+    expect(toast).not.toHaveBeenCalledWith('文件过大');
+  });
+
   it('the last submitted record opens read-only with "撤回修改", which makes it editable', async () => {
     jest.spyOn(NurseApi, 'getRecordById').mockResolvedValue(
       ok(

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { route, type RouteDef } from '../../api.js';
 import type { Db, Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
-import { object, opt, t } from '../../schema.js';
+import { object, opt, type Schema, t } from '../../schema.js';
 import type { Services } from '../../services.js';
 import { casePatients } from './projects.js';
 import { NOT_FOUND, nurseAllowed, stamp, teamAssignment, teamPatient, type User } from './team.js';
@@ -14,14 +14,17 @@ import { NOT_FOUND, nurseAllowed, stamp, teamAssignment, teamPatient, type User 
  */
 
 const grade = () => opt(t.nullable(t.int({ minimum: 1, maximum: 4 })));
+// A value not filled in yet travels as null or as the empty text: a new form's date is null, and
+// a stored null goes back as it was read.
+const unfilled = (schema: Schema) => t.nullable(schema);
 const RECORD_BODY = object(
   {
     phase: t.int({ minimum: 1 }),
     patient_id: t.id(),
-    used_date: t.str(),
-    count_50: t.str(),
-    count_25: t.str(),
-    medication: t.oneOf('', '序贯', '同时'),
+    used_date: unfilled(t.str({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' })),
+    count_50: unfilled(t.str()),
+    count_25: unfilled(t.str()),
+    medication: unfilled(t.oneOf('', '序贯', '同时')),
     adverse_reactions: t.oneOf(0, 1),
     gastrointestinal_toxicity: grade(),
     hand_foot_syndrome: grade(),
@@ -29,12 +32,12 @@ const RECORD_BODY = object(
     oral_mucositis: grade(),
     urinary_system_toxicity: grade(),
     liver_damage: grade(),
-    other: t.str({ maxLength: 20 }),
-    efficacy_evaluation: t.str(),
+    other: unfilled(t.str({ maxLength: 20 })),
+    efficacy_evaluation: unfilled(t.str()),
     discharge_summary: t.arr(t.str(), { maxItems: 10 }),
-    verification: t.oneOf('', '是', '否'),
+    verification: unfilled(t.oneOf('', '是', '否')),
     supporting_materials: t.arr(t.str(), { maxItems: 10 }),
-    outcome: t.str(),
+    outcome: unfilled(t.str()),
     doctor_id: t.id(),
     nurse_id: opt(t.id()),
     status: t.oneOf(1, 2),

@@ -84,6 +84,33 @@ describe('the record sent and read back', () => {
     });
   });
 
+  const unfilled = {
+    used_date: null,
+    count_50: null,
+    count_25: null,
+    medication: null,
+    other: null,
+    efficacy_evaluation: null,
+    verification: null,
+    outcome: null,
+  };
+  it.each([
+    ['an untouched form', emptyMedicationForm(1), { used_date: null, count_50: '', other: '' }],
+    ['a stored record of nulls', formOfStored(unfilled, 1), unfilled],
+    [
+      'a stored empty date',
+      formOfStored({ used_date: '', count_50: 0 }, 1),
+      { used_date: null, count_50: '0' },
+    ],
+  ])('%s goes out with its nulls as null, never as ""', (_case, form, sent) => {
+    expect(recordOf(form, { patientId: 101, docId: 1003 }, 1)).toMatchObject(sent);
+  });
+
+  it('stored nulls fail the checks as empty values', () => {
+    expect(submitProblem({ ...complete, count_50: null }, '')).toBe('请输入Ferolin用药支数(50mg)');
+    expect(submitProblem({ ...complete, outcome: null }, '')).toBe('请选择患者转归');
+  });
+
   it('a stored record: numeric counts as text, absent pictures empty, the stored phase', () => {
     const form = formOfStored({ phase: 3, count_50: 2, adverse_reactions: 1, liver_damage: null }, 1);
     expect([form.phase, form.count_50, form.none, form.discharge_summary]).toEqual([3, '2', true, []]);

@@ -9,7 +9,6 @@ import { Validator, type ValidatorRule } from '@core/ui/Validator';
 
 export const RESCUE_TREATMENT = '解救/解毒';
 export const NOT_EVALUATED = '未评估';
-export const PICTURE_LIMIT = 10;
 
 export const GRADE_GROUPS = [
   ['bone_marrow_suppression', '骨髓抑制'],
@@ -22,19 +21,22 @@ export const GRADE_GROUPS = [
 export type GradeKey = (typeof GRADE_GROUPS)[number][0];
 export type Grades = Record<GradeKey, number | null>;
 
+/** A text as the form holds it: what was typed or chosen, or a stored null kept as null. */
+export type HeldText = string | null;
+
 export interface MedicationForm extends Grades {
   phase: number;
-  used_date: string | null;
-  count_50: string;
-  count_25: string;
-  medication: string;
+  used_date: HeldText;
+  count_50: HeldText;
+  count_25: HeldText;
+  medication: HeldText;
   none: boolean;
-  other: string;
-  efficacy_evaluation: string;
+  other: HeldText;
+  efficacy_evaluation: HeldText;
   discharge_summary: string[];
-  verification: string;
+  verification: HeldText;
   supporting_materials: string[];
-  outcome: string;
+  outcome: HeldText;
 }
 
 const NO_GRADES: Grades = {
@@ -74,7 +76,8 @@ export function chooseGrade(form: MedicationForm, key: GradeKey, grade: number):
   return { ...form, [key]: grade, none: false };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A stored text: null stays null (and is sent back so), an absent one is empty, a number its text. */
+const text = (value: unknown): HeldText => (value === null ? null : value === undefined ? '' : String(value));
 const grade = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : Number(value);
 const pictures = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
@@ -84,10 +87,7 @@ export function formOfStored(stored: Partial<MedicationRecord>, phase: number): 
   const grades = Object.fromEntries(GRADE_GROUPS.map(([key]) => [key, grade(stored[key])])) as Grades;
   return {
     phase: stored.phase === undefined || stored.phase === null ? phase : Number(stored.phase),
-    used_date:
-      stored.used_date === undefined || stored.used_date === null || stored.used_date === ''
-        ? null
-        : String(stored.used_date),
+    used_date: stored.used_date === undefined || stored.used_date === '' ? null : text(stored.used_date),
     count_50: text(stored.count_50),
     count_25: text(stored.count_25),
     medication: text(stored.medication),
@@ -110,10 +110,11 @@ const unless = (passes: boolean, errMsg: string): [unknown, ValidatorRule[]] => 
 
 /** The first failing check of a submission, in its order, or nothing. */
 export function submitProblem(form: MedicationForm, treatment: string): string | undefined {
-  const blank = (value: string) => value.trim() === '';
+  const blank = (value: HeldText): value is '' | null => value === null || value.trim() === '';
+  const chosen = (value: HeldText) => value !== null && value !== '';
   const validator = new Validator();
   const checks: [unknown, ValidatorRule[]][] = [
-    unless(form.used_date !== null && form.used_date !== '', '请选择用药时间'),
+    unless(chosen(form.used_date), '请选择用药时间'),
     unless(!blank(form.count_50), '请输入Ferolin用药支数(50mg)'),
     [
       blank(form.count_50) ? '0' : form.count_50,
@@ -124,13 +125,13 @@ export function submitProblem(form: MedicationForm, treatment: string): string |
       blank(form.count_25) ? '0' : form.count_25,
       [{ strategy: 'isInt', errMsg: '请输入正确的Ferolin用药支数(25mg)' }],
     ],
-    unless(treatment === RESCUE_TREATMENT || form.medication !== '', '请选择Ferolin与5-FU使用方法'),
+    unless(treatment === RESCUE_TREATMENT || chosen(form.medication), '请选择Ferolin与5-FU使用方法'),
     unless(form.none || GRADE_GROUPS.some(([key]) => form[key] !== null), '请至少选择一项不良反应记录'),
-    unless(form.efficacy_evaluation !== '', '请选择疗效评估'),
+    unless(chosen(form.efficacy_evaluation), '请选择疗效评估'),
     unless(form.efficacy_evaluation === NOT_EVALUATED || form.discharge_summary.length > 0, '请上传出院小结'),
-    unless(form.verification !== '', '请选择是否核销'),
+    unless(chosen(form.verification), '请选择是否核销'),
     unless(form.verification !== '是' || form.supporting_materials.length > 0, '请上传佐证材料'),
-    unless(form.outcome !== '', '请选择患者转归'),
+    unless(chosen(form.outcome), '请选择患者转归'),
   ];
   for (const [value, rules] of checks) validator.add(value, rules);
   return validator.start();
@@ -143,12 +144,12 @@ export interface RecordOwners {
   recordId?: Id | null;
 }
 
-/** The record as sent: every field as the form holds it, in the record's order. */
+/** The record as sent: every field as the form holds it (nulls as null), in the record's order. */
 export function recordOf(form: MedicationForm, owners: RecordOwners, status: 1 | 2): MedicationRecord {
   return {
     phase: form.phase,
     patient_id: owners.patientId,
-    used_date: form.used_date ?? '',
+    used_date: form.used_date,
     count_50: form.count_50,
     count_25: form.count_25,
     medication: form.medication,

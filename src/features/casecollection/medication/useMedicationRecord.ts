@@ -3,7 +3,6 @@ import { useSubmit } from '@core/api/hooks';
 import type { RouteParamsByName } from '@core/navigation/routeParams';
 import type { Id } from '@core/services/types/CommonTypes';
 import { Dialog } from '@core/ui/Dialog';
-import { uploadImg } from '@core/util/AppPermissionUtils';
 import { Toast } from '@core/util/Toast';
 import { useEffect, useRef, useState } from 'react';
 
@@ -12,8 +11,8 @@ import {
   useMedicationOptionsQuery,
   useMedicationRecordQuery,
   useSaveMedicationRecordMutation,
-  useUploadCasePictureMutation,
 } from '../api';
+import { usePictureUpload } from '../kit/usePictureUpload';
 import { dayText } from '../patientForm/patientFormRules';
 import {
   chooseGrade,
@@ -22,7 +21,6 @@ import {
   formOfStored,
   type GradeKey,
   type MedicationForm,
-  PICTURE_LIMIT,
   recordOf,
   submitProblem,
 } from './medicationRules';
@@ -67,7 +65,7 @@ export function useMedicationRecord(params: MedicationParams, close: () => void)
     refetchOnMountOrArgChange: false,
   });
   const [save] = useSubmit(useSaveMedicationRecordMutation()[0]);
-  const [upload] = useSubmit(useUploadCasePictureMutation()[0]);
+  const addUpload = usePictureUpload('');
 
   // Filled once from the stored record; the form takes no input until it has settled.
   const filled = useRef(false);
@@ -103,17 +101,9 @@ export function useMedicationRecord(params: MedicationParams, close: () => void)
 
   const addPicture = (list: PictureList) => {
     if (!canEdit) return;
-    if (form[list].length >= PICTURE_LIMIT) {
-      Toast.info('最多10张');
-      return;
-    }
-    uploadImg((fileUri) => {
-      const waiting = Toast.loading('');
-      void upload(fileUri).then((outcome) => {
-        Toast.hide(waiting);
-        if (outcome.status === 'done') setForm((old) => ({ ...old, [list]: [outcome.data, ...old[list]] }));
-        else if (outcome.status === 'failed') Toast.info('上传失败');
-      });
+    addUpload({
+      count: form[list].length,
+      put: (address) => setForm((old) => ({ ...old, [list]: [address, ...old[list]] })),
     });
   };
   const removePicture = (list: PictureList, address: string) => {
