@@ -69,11 +69,21 @@ export default function CaseCollectionPage({ navigation, route }: ScreenPropsOf<
     <View style={styles.page}>
       <AppScrollView onScroll={onScroll} scrollEventThrottle={16} testID="caseProject">
         <View style={styles.top}>
+          {/* The default picture lies under the project's own, which covers it once loaded. */}
           <Image
-            source={texts?.desc_image ? { uri: texts.desc_image } : Images.home.bingli_Bg}
+            source={Images.home.bingli_Bg}
             style={styles.picture}
             resizeMode="cover"
+            testID="caseProject.picture.default"
           />
+          {texts?.desc_image ? (
+            <Image
+              source={{ uri: texts.desc_image }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="caseProject.picture"
+            />
+          ) : null}
           <AppText style={styles.descText}>{texts?.desc_text ?? ''}</AppText>
         </View>
         {representative ? (

@@ -153,7 +153,7 @@ describe('PatientMedicalRecordPage', () => {
     ['no answer: "上传失败"', () => Promise.reject(new TypeError('Failed to fetch')), 0, true],
   ])('an upload answered with %s', async (_case, reply, pictures, failed) => {
     jest.spyOn(Permissions, 'uploadImg').mockImplementation((callback) => callback('blob:local/1'));
-    jest.spyOn(AuthenticateApi, 'uploadImg').mockImplementation(reply);
+    jest.spyOn(AuthenticateApi, 'uploadImg').mockImplementation(reply as never);
     const loading = jest.spyOn(Toast, 'loading');
     const hide = jest.spyOn(Toast, 'hide');
     await open({ editableParams: true, showEditableButton: true });

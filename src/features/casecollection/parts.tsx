@@ -1,7 +1,17 @@
 import { FixedBtmContent } from '@core/ui/FixedBottomBar';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+/** A form's page that moves up with the keyboard on iOS (Android resizes the window itself). */
+export function KeyboardPage({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
 
 /** The forms' bottom bar: a white "保存" and a theme-blue second button of equal width. */
 export function SaveBar({
@@ -48,6 +58,7 @@ export function BlueButton({ text, onPress, testID }: { text: string; onPress: (
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.white },
   buttons: { flex: 1, flexDirection: 'row' },
   button: {
     flex: 1,

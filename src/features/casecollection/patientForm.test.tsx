@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@core/navigation/NavigationService';
 import { NurseApi } from '@core/services/NurseApi';
@@ -257,5 +258,23 @@ describe('PatientCaseInfoPage', () => {
         showEditableButton: true,
       },
     });
+  });
+});
+
+describe('both patient forms', () => {
+  it.each([1, 3])('programme %s: the page moves up with the keyboard on iOS', async (id) => {
+    await openApp(DOCTOR, 'PatientFormPage', { id, docId: 1003, assignmentId: 11, editable: true });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+  });
+
+  it('programme 3 asks "本次治疗是否为手术" with two round radio buttons', async () => {
+    await openApp(DOCTOR, 'PatientFormPage', { id: 3, docId: 1003, assignmentId: 11, editable: true });
+    expect(screen.getByTestId('patientForm.surgery.0')).toHaveTextContent('是');
+    press('patientForm.surgery.1');
+    const no = screen.getByTestId('patientForm.surgery.1');
+    expect(no).toHaveTextContent('否');
+    expect(no).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    // A round button, not a filled box.
+    expect(StyleSheet.flatten(no.props.style).backgroundColor).toBeUndefined();
   });
 });

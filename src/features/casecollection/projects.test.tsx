@@ -111,6 +111,18 @@ describe('CaseCollectionPage', () => {
     });
   });
 
+  it.each([
+    ['its own picture over the default one, which shows while it loads', '/samples/p3.png', true],
+    ['the default picture without an address', '', false],
+  ])('the top picture: %s', async (_case, address, own) => {
+    jest.spyOn(NurseApi, 'getProjectInfo').mockResolvedValue(ok({ desc_image: address, desc_text: '简介' }));
+    jest.spyOn(NurseApi, 'getDoctorPatients').mockResolvedValue(ok([[]]));
+    await openApp(DOCTOR, 'CaseCollectionPage', { id: 3, docId: 1003, assignmentId: 14 });
+    expect(screen.getByTestId('caseProject.picture.default')).toBeTruthy();
+    if (own) expect(screen.getByTestId('caseProject.picture')).toHaveProp('source', { uri: address });
+    else expect(screen.queryByTestId('caseProject.picture')).toBeNull();
+  });
+
   it('a representative sees the board: project 2 three figures and one button, project 1 a missing pack count as 0', async () => {
     jest.spyOn(NurseApi, 'getProjectInfo').mockResolvedValue(ok({ introduction: '项目介绍' }));
     const board = jest

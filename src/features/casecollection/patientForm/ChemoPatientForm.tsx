@@ -4,6 +4,7 @@ import { Color, PX } from '@core/ui/Theme';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionVerItem, chooseFromSheet, FormVerItem, Headline } from '../kit';
+import { KeyboardPage } from '../parts';
 import { FieldPair, HEIGHT_WEIGHT } from './FieldPair';
 import { dayText, OTHER_DISEASE } from './patientFormRules';
 import { type ChemoParams, useChemoForm } from './useChemoForm';
@@ -16,7 +17,7 @@ export function ChemoPatientForm({ params, leave }: { params: ChemoParams; leave
   );
   const today = dayText(new Date());
   return (
-    <View style={styles.page}>
+    <KeyboardPage>
       <AppScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -74,12 +75,11 @@ export function ChemoPatientForm({ params, leave }: { params: ChemoParams; leave
         <AppText style={styles.date}>{`填表时间：${today}`}</AppText>
       </AppScrollView>
       {editable ? <FixedBtmBtn title="提交" onPress={onSubmit} testID="patientForm.submit" /> : null}
-    </View>
+    </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.white },
   content: { paddingHorizontal: PX.px(32), paddingBottom: PX.px(200) },
   first: { marginTop: PX.px(40) },
   other: { marginTop: PX.px(20) },

@@ -1,3 +1,4 @@
+import { RoundRadioGroup } from '@core/ui/controls';
 import { DatePickerModal } from '@core/ui/DatePickerModal';
 import { AppScrollView, AppText } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
@@ -12,7 +13,7 @@ import {
   Headline,
   RadioButtonsGroup,
 } from '../kit';
-import { SaveBar } from '../parts';
+import { KeyboardPage, SaveBar } from '../parts';
 import { FieldPair, HEIGHT_WEIGHT } from './FieldPair';
 import { ageOn, DISEASE_TYPES, type DiseaseTypeText, type SurgeryAnswer } from './patientFormRules';
 import { type FirstVisitOpening, useVzrForm, type VzrParams } from './useVzrForm';
@@ -38,11 +39,8 @@ export function VzrPatientForm({
   const surgeryButtons = SURGERY.map((label, id) => ({
     id,
     label,
-    value: label,
     selected: form.surgery === label,
     disabled: !editable,
-    selectedItemStyle: SELECTED_BOX,
-    selectedLabelStyle: SELECTED_LABEL,
   }));
   const diseaseButtons = DISEASE_TYPES.map((label, id) => ({
     id,
@@ -55,7 +53,7 @@ export function VzrPatientForm({
   }));
 
   return (
-    <View style={styles.page}>
+    <KeyboardPage>
       <AppScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -131,10 +129,11 @@ export function VzrPatientForm({
           治疗方案与疾病类型影响该患者的随访问卷内容，请确保选择正确选项。
         </AppText>
         <ContentVerItem title="本次治疗是否为手术" direction="column">
-          <RadioButtonsGroup
+          <RoundRadioGroup
             radioButtons={surgeryButtons}
             layout="row"
             onPress={(list) => set('surgery', (list.find((r) => r.selected)?.label ?? '') as SurgeryAnswer)}
+            containerStyle={styles.radios}
             testID="patientForm.surgery"
           />
         </ContentVerItem>
@@ -167,17 +166,17 @@ export function VzrPatientForm({
         onConfirm={(day) => set('age', ageOn(day, new Date()))}
         onCancel={() => setPicking(false)}
       />
-    </View>
+    </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.white },
   content: { paddingHorizontal: PX.px(32), paddingBottom: PX.px(220) },
   first: { marginTop: PX.px(40) },
   wide: { width: PX.px(686) },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: PX.px(328) },
+  radios: { marginTop: PX.px(8) },
   bmi: { marginTop: PX.px(30), fontSize: PX.px(28), fontWeight: 'bold', color: Color.maxWordColor },
   notice: { marginTop: PX.px(24), fontSize: PX.px(26), fontWeight: 'bold', color: '#F5222D' },
   date: { marginTop: PX.px(50), textAlign: 'center', fontSize: PX.px(26), color: Color.textColor },

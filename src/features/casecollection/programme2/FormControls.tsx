@@ -4,10 +4,10 @@ import { Color, PX } from '@core/ui/Theme';
 import { RoundRadioGroup } from '@core/ui/controls';
 import { DATA_TITLE, DOSE_TYPE } from '@core/util/Constants';
 import { memo, type ReactNode, useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddDrugBtn, ContentVerItem, DrugCard, Headline } from '../kit';
-import { SaveBar } from '../parts';
+import { KeyboardPage, SaveBar } from '../parts';
 import { dayText } from '../patientForm/patientFormRules';
 import {
   addDrug,
@@ -158,7 +158,7 @@ export function VisitFormFrame({
   testID,
 }: FrameProps) {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardPage>
       <AppScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -172,13 +172,12 @@ export function VisitFormFrame({
         <SaveBar saveDisabled={saveBusy} onSave={onSave} second="提交" onSecond={onSubmit} testID={testID} />
       ) : null}
       {overlays}
-    </KeyboardAvoidingView>
+    </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { marginTop: PX.px(40) },
-  page: { flex: 1, backgroundColor: Color.white },
   content: { padding: PX.px(32), paddingBottom: PX.px(80) },
   fillDate: { fontSize: PX.px(26), color: Color.textColor, marginTop: PX.px(40), textAlign: 'center' },
 });
