@@ -45,7 +45,7 @@ const signIn = (username: string, password: string) =>
   });
 
 describe('representative team', () => {
-  it('lists his own nurses without any password; another representative sees none of them', async () => {
+  it('lists his own nurses with their stored passwords; another representative sees none of them', async () => {
     const list = await nurses();
     assert.deepEqual(
       list.map((n) => [n.id, n.name, n.username, n.hospital_name]),
@@ -55,7 +55,7 @@ describe('representative team', () => {
         [4003, '孙丽', 'nurse_sunli', '上海市第六人民医院'],
       ],
     );
-    assert.ok(list.every((n) => !('password' in n)));
+    assert.ok(list.every((n) => /^[0-9a-f]{32}$/.test(n.password ?? '')));
     assert.deepEqual(await nurses(OTHER_REPRESENTATIVE), []);
   });
 
@@ -80,14 +80,23 @@ describe('representative team', () => {
     assert.equal((await signIn('wangxl', transformed('abc123'))).message, '用户名或密码错误');
   });
 
-  it('an edit without a password keeps the stored one; with one it replaces it; the user name stays', async () => {
+  it('an edit carries the listed password back, or a new one that replaces it; the user name stays', async () => {
+    const listed = (await nurses())[0]?.password;
     const edit = (extra: Record<string, unknown>) =>
       call(
         'PATCH',
         '/pct/mr/nurse',
-        { nurse_id: 4001, name: '李静静', username: 'nurse_lijing', hospital_id: 11, ...extra },
+        {
+          nurse_id: 4001,
+          name: '李静静',
+          username: 'nurse_lijing',
+          hospital_id: 11,
+          password: listed,
+          ...extra,
+        },
         REPRESENTATIVE,
       );
+    assert.equal((await edit({ password: undefined })).success, false);
     const kept = await edit({});
     assert.equal(kept.success, true, kept.message);
     assert.equal((await signIn('nurse_lijing', transformed('Qiv@2026'))).success, true);
@@ -99,7 +108,7 @@ describe('representative team', () => {
     const foreign = await call(
       'PATCH',
       '/pct/mr/nurse',
-      { nurse_id: 4001, name: 'x', username: 'nurse_lijing', hospital_id: 11 },
+      { nurse_id: 4001, name: 'x', username: 'nurse_lijing', hospital_id: 11, password: listed },
       OTHER_REPRESENTATIVE,
     );
     assert.equal(foreign.success, false);

@@ -75,12 +75,14 @@ const nursesOf = (db: Db, representId: number) =>
   db.list<UserRow>('users').filter((row) => row.role === 'nurse' && row.mr_id === representId);
 
 /** A nurse as the list gives her out: never her password. */
+/** A nurse account as the list gives it, with the password as stored (the transformed one). */
 const nurseRow = (nurse: UserRow) => ({
   id: nurse.id,
   name: nurse.name ?? '',
   username: nurse.username ?? '',
   hospital_id: nurse.hospital_id ?? '',
   hospital_name: nurse.hospital_name ?? '',
+  password: nurse.password ?? '',
 });
 
 const nurseBrief = (nurse: UserRow | undefined) =>
@@ -119,7 +121,7 @@ interface NurseBody {
   nurse_id?: number | string;
   name: string;
   username: string;
-  password?: string;
+  password: string;
   hospital_id: number | string;
 }
 
@@ -235,7 +237,8 @@ export const representative: Area = {
         name: t.text({ maxLength: 32 }),
         // Compared with the stored name, which may be older than the limit.
         username: t.text({ maxLength: 64 }),
-        password: opt(digest),
+        // The new password, or the one the list gave, sent back unchanged.
+        password: digest,
         hospital_id: t.id(),
       }),
       handle: ({ db, user, body }) => {
@@ -244,12 +247,11 @@ export const representative: Area = {
         if (body.username !== nurse.username) return refuse('用户名不可更改');
         const hospital = hospitalName(db, body.hospital_id);
         if (!hospital) return refuse('请选择医院');
-        // Without a new password the stored one stays.
         Object.assign(nurse, {
           name: body.name,
           hospital_id: Number(body.hospital_id),
           hospital_name: hospital,
-          ...(body.password === undefined ? {} : { password: body.password }),
+          password: body.password,
         });
         return ok(nurseRow(nurse), '修改成功');
       },

@@ -99,7 +99,7 @@ export interface NurseAccount extends ApiRecord {
   username: string;
   hospital_id: Id;
   hospital_name: string;
-  /** In its transformed form, where a server still gives it out (ours does not). */
+  /** As the server keeps it (transformed): never shown, sent back by an edit without a new one. */
   password?: string;
 }
 

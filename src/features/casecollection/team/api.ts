@@ -6,8 +6,8 @@ import type { BoundDoctor, NurseAccount, SendDoctorsRequest } from '@core/servic
 export interface NurseEntry {
   name: string;
   username: string;
-  /** Transformed; undefined on an edit keeps the stored one. */
-  password: string | undefined;
+  /** Transformed, or on an edit without a new one the password as the list gave it. */
+  password: string;
   hospitalId: Id;
 }
 
@@ -29,7 +29,7 @@ export const teamApi = qivApi.injectEndpoints({
     }),
     addNurse: build.mutation<true, NurseEntry>({
       queryFn: (e) =>
-        settleReply(() => NurseApi.addNewNurse(e.name, e.username, e.password ?? '', e.hospitalId), readOk),
+        settleReply(() => NurseApi.addNewNurse(e.name, e.username, e.password, e.hospitalId), readOk),
     }),
     editNurse: build.mutation<true, NurseEntry & { id: Id }>({
       queryFn: (e) =>

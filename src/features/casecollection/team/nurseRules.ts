@@ -16,26 +16,21 @@ const blank = (text: string) => text.trim() === '';
 
 /**
  * The first failing check of the account form, or undefined. When editing without a new password
- * the stored one is checked when the list gave one out; with none given out the server keeps its
- * own and there is nothing to check.
+ * the password the list gave is checked, so an account listed without one cannot be saved.
  */
-export function nurseFormProblem(
-  form: NurseForm,
-  editing: boolean,
-  listedPassword?: string,
-): string | undefined {
+export function nurseFormProblem(form: NurseForm, editing: boolean, listedPassword = ''): string | undefined {
   if (blank(form.name)) return '请填写护士姓名';
   if (blank(form.username)) return '请填写用户名';
-  const password = editing && form.password === '' ? (listedPassword ?? null) : form.password;
-  if (password !== null && password.length < 6) return '密码不少于6位';
+  const password = editing && form.password === '' ? listedPassword : form.password;
+  if (password.length < 6) return '密码不少于6位';
   if (form.hospitalName === '') return '请选择医院';
   return undefined;
 }
 
-/** The two entries of the password page are compared exactly as typed: the nurse types that one. */
+/** The two entries of the password page agree once blanks at both ends are left aside. */
 export function newPasswordProblem(password: string, confirmation: string): string | undefined {
   if (password.length < 6 || confirmation.length < 6) return '密码不少于6位';
-  if (password !== confirmation) return '两次密码不一致';
+  if (password.trim() !== confirmation.trim()) return '两次密码不一致';
   return undefined;
 }
 

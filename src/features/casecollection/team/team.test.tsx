@@ -225,53 +225,59 @@ describe('EditNurseInfoPage', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('editing: the PATCH leaves the password out, or carries a new one set through "去修改"', async () => {
-    jest.spyOn(NurseApi, 'getNurseList').mockResolvedValue(ok([account(5)]));
+  it('editing: the PATCH carries the listed password unchanged, or a new one set through "去修改"', async () => {
+    const listed = 'a'.repeat(32);
+    jest.spyOn(NurseApi, 'getNurseList').mockResolvedValue(ok([account(5, { password: listed })]));
     const edit = jest.spyOn(NurseApi, 'modifyNurseInfo').mockResolvedValue(ok(null));
     await openApp(REPRESENTATIVE, 'WithNursePage');
     await press('withNurse.row.0.edit');
     expect(screen.getByText('编辑护士')).toBeTruthy();
     expect(screen.getByTestId('editNurse.username.input').props.editable).toBe(false);
     expect(screen.getByText('去修改')).toBeTruthy();
+    expect(screen.queryByText(listed)).toBeNull();
     await press('editNurse.save.button');
-    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', undefined, 11);
+    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', listed, 11);
 
     await press('withNurse.row.0.edit');
     await press('editNurse.password');
     expect(screen.getByText('修改密码')).toBeTruthy();
-    const done = async (password: string, confirmation: string) => {
-      act(() => hideToasts());
-      await type('modifyPsd.password.input', password);
-      await type('modifyPsd.confirmation.input', confirmation);
-      await press('modifyPsd.done');
-    };
-    await done('abc12', 'abc123');
-    expect(toastTexts()).toEqual(['密码不少于6位']);
-    await done('abc123', 'abc123 ');
-    expect(toastTexts()).toEqual(['两次密码不一致']);
-    await done(' abc123', ' abc123');
+    await type('modifyPsd.password.input', 'abc123');
+    await type('modifyPsd.confirmation.input', ' abc123 ');
+    await press('modifyPsd.done');
     expect(current()?.name).toBe('EditNurseInfoPage');
-    expect(screen.getByText('*******')).toBeTruthy();
+    expect(screen.getByText('********')).toBeTruthy();
     await press('editNurse.save.button');
-    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', await encryptionPassword(' abc123'), 11);
+    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', await encryptionPassword(' abc123 '), 11);
   });
 
-  it('a password a server still lists goes back unchanged and is checked; it is never shown', async () => {
-    const listed = 'a'.repeat(32);
-    jest
-      .spyOn(NurseApi, 'getNurseList')
-      .mockResolvedValue(ok([account(5, { password: listed }), account(6, { password: '123' })]));
+  it.each([
+    ['a short entry', 'abc12', 'abc123', '密码不少于6位'],
+    ['a short confirmation', 'abc123', 'abc12', '密码不少于6位'],
+    ['two different entries', 'abc123', 'abc124', '两次密码不一致'],
+    ['entries that differ only by blanks at their ends', 'abc123', 'abc123 ', undefined],
+  ])('the password page with %s', async (_case, password, confirmation, problem) => {
+    jest.spyOn(NurseApi, 'getNurseList').mockResolvedValue(ok([account(5, { password: 'a'.repeat(32) })]));
+    await openApp(REPRESENTATIVE, 'WithNursePage');
+    await press('withNurse.row.0.edit');
+    await press('editNurse.password');
+    await type('modifyPsd.password.input', password);
+    await type('modifyPsd.confirmation.input', confirmation);
+    await press('modifyPsd.done');
+    expect(toastTexts()).toEqual(problem ? [problem] : []);
+    expect(current()?.name).toBe(problem ? 'ModifyPsdPage' : 'EditNurseInfoPage');
+  });
+
+  it.each([
+    ['without a password', undefined],
+    ['with a short one', '123'],
+  ])('an account listed %s cannot be saved until a new one is set', async (_case, password) => {
+    jest.spyOn(NurseApi, 'getNurseList').mockResolvedValue(ok([account(6, { password })]));
     const edit = jest.spyOn(NurseApi, 'modifyNurseInfo').mockResolvedValue(ok(null));
     await openApp(REPRESENTATIVE, 'WithNursePage');
     await press('withNurse.row.0.edit');
-    expect(current()?.params).not.toHaveProperty('password');
-    expect(screen.queryByText(listed)).toBeNull();
-    await press('editNurse.save.button');
-    expect(edit).toHaveBeenLastCalledWith(5, '护士5', 'nurse5', listed, 11);
-    await press('withNurse.row.1.edit');
     await press('editNurse.save.button');
     expect(toastTexts()).toEqual(['密码不少于6位']);
-    expect(edit).toHaveBeenCalledTimes(1);
+    expect(edit).not.toHaveBeenCalled();
   });
 
   it('"删除" asks "确认删除"; "取消" sends nothing, "确认" deletes once and reloads the list', async () => {

@@ -22,8 +22,8 @@ const transformed = async (password: string) => (await encryptionPassword(passwo
 
 /**
  * The account form: what is typed, the hospital chosen, a new password taken from the password
- * page, and the save and delete. A password a server lists is read from the loaded list and held
- * here only; it goes back unchanged and is never shown.
+ * page, and the save and delete. The account's password as the list gave it is read from the
+ * loaded list; an edit without a new one sends it back unchanged, and it is never shown.
  */
 export function useNurseForm(params: NurseFormParams, close: () => void) {
   const editing = params.id !== undefined && params.id !== null && params.id !== '';
@@ -52,7 +52,7 @@ export function useNurseForm(params: NurseFormParams, close: () => void) {
     const problem = nurseFormProblem(
       { name, username, password, hospitalName: hospital.name },
       editing,
-      listedPassword || undefined,
+      listedPassword,
     );
     if (problem) {
       Toast.info(problem);
@@ -63,7 +63,7 @@ export function useNurseForm(params: NurseFormParams, close: () => void) {
       ? await submitEdit({
           ...entry,
           id: params.id as Id,
-          password: password !== '' ? await transformed(password) : listedPassword || undefined,
+          password: password !== '' ? await transformed(password) : (listedPassword ?? ''),
         })
       : await submitAdd({ ...entry, password: await transformed(password) });
     if (outcome.status === 'failed') notifyFailure(outcome.failure, '保存失败');
