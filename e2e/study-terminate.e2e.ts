@@ -85,7 +85,10 @@ test.describe('early-termination survey', () => {
     await expect(page.getByTestId('terminate.kind.2')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('"失访" alone sends an entry of nulls, whatever was chosen before', async ({ page, control }) => {
+  test('"失访" after the answers of an active termination hides them and sends them as held', async ({
+    page,
+    control,
+  }) => {
     await openSurvey(page, control, 8001, true);
     await answerAdverseEvent(page, '皮疹');
     await page.getByTestId('terminate.kind.1').click();
@@ -96,7 +99,7 @@ test.describe('early-termination survey', () => {
     expect(sent?.body).toEqual({
       reason_id: 8001,
       early_termination: 1,
-      active_termination: [{ reason: null, reason_detail: null, outer_reason: null }],
+      active_termination: [{ reason: ADVERSE_EVENT, reason_detail: '其他', outer_reason: '皮疹' }],
       status: 2,
     });
   });

@@ -122,6 +122,12 @@ const styles = StyleSheet.create({
   drug: { marginTop: PX.px(12), color: Color.textColor, fontSize: PX.px(26) },
   tag: { color: '#FF944E', fontSize: PX.px(22), fontWeight: 'normal', backgroundColor: '#FFF3EA' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: PX.px(16) },
-  photo: { width: 100, height: 100, marginRight: PX.px(16), marginBottom: PX.px(16), borderRadius: PX.px(8) },
+  photo: {
+    width: PX.px(100),
+    height: PX.px(100),
+    marginRight: PX.px(16),
+    marginBottom: PX.px(16),
+    borderRadius: PX.px(8),
+  },
   fillDate: { textAlign: 'center', color: '#909399', fontSize: PX.px(24), marginVertical: PX.px(30) },
 });

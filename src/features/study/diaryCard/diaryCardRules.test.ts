@@ -26,8 +26,8 @@ describe('the diary card', () => {
     ]);
     expect(view.reactions).toEqual([
       { name: '未出现', ticked: false, count: '', text: '' },
-      { name: '不规则出血', ticked: true, count: '5天', text: '' },
-      { name: '其他', ticked: true, count: '5天', text: '' },
+      { name: '不规则出血', ticked: true, count: '5次', text: '' },
+      { name: '其他', ticked: true, count: '5次', text: '' },
     ]);
     expect(view.photos).toEqual(['https://s/b1.png']);
     expect(view.fillDate).toBe('2026-12-03');

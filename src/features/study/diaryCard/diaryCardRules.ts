@@ -32,7 +32,7 @@ export interface VzrDiaryCard {
 export interface ReactionEntry {
   name: string;
   ticked: boolean;
-  /** The bleeding days as shown ("5天"), empty when none. */
+  /** The count row's value ("5次"), empty when there is none. */
   count: string;
   text: string;
 }
@@ -96,7 +96,7 @@ export function diaryCardView(card: VzrDiaryCard, shown: DiaryCardView): DiaryCa
           return {
             name,
             ticked: on,
-            count: on && Number.isFinite(days) && days > 0 ? `${days}天` : '',
+            count: on && Number.isFinite(days) && days > 0 ? `${days}次` : '',
             text: on ? (data.other_symptoms ?? '') : '',
           };
         })

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('VzrTerminateReason', () => {
-  it('checks in order, asks, sends the answers that apply once, and goes back', async () => {
+  it('checks in order, asks, sends the held answers once, and goes back', async () => {
     jest.spyOn(VenzoraApi, 'getTerminateReason').mockResolvedValue(ok({ update_time: null }));
     const add = jest.spyOn(VenzoraApi, 'addTerminateReason').mockResolvedValue(ok(null));
     await openSurvey(true);

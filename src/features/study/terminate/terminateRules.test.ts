@@ -3,6 +3,7 @@ import {
   answersOfSaved,
   BUILT_IN_REASONS,
   blankAnswers,
+  blankEntry,
   chooseReason,
   chooseSubReason,
   fillDateOf,
@@ -38,37 +39,60 @@ describe('early-termination survey rules', () => {
     expect(surveyProblem(answers)).toBe(message);
   });
 
-  it('sends only the answers that apply, keeping what the form holds', () => {
-    let answers = chooseSubReason(chooseReason(active(null), ADVERSE_EVENT), '严重子宫出血');
-    answers = chooseReason(answers, '疗效欠佳');
+  const chosen = (...steps: ((answers: SurveyAnswers) => SurveyAnswers)[]) =>
+    steps.reduce((answers, step) => step(answers), active(null));
+  it.each<[string, SurveyAnswers, 1 | 2, SurveyAnswers['entries']]>([
+    ['"失访" alone: the entry of three nulls', { ...blankAnswers(), kind: '失访' }, 1, [blankEntry()]],
+    [
+      '"失访" after a reason: the held reason goes along',
+      { ...chooseReason(active(null), ADVERSE_EVENT), kind: '失访' },
+      1,
+      [{ reason: ADVERSE_EVENT, reason_detail: null, outer_reason: null }],
+    ],
+    [
+      'the adverse event and "严重子宫出血", then "疗效欠佳": the sub-reason goes with it',
+      chosen(
+        (x) => chooseReason(x, ADVERSE_EVENT),
+        (x) => chooseSubReason(x, '严重子宫出血'),
+        (x) => chooseReason(x, '疗效欠佳'),
+      ),
+      2,
+      [{ reason: '疗效欠佳', reason_detail: '严重子宫出血', outer_reason: null }],
+    ],
+    [
+      'the sub-reason "其他" with its text',
+      typeOther(chooseSubReason(active(ADVERSE_EVENT), '其他'), '头晕'),
+      2,
+      [{ reason: ADVERSE_EVENT, reason_detail: '其他', outer_reason: '头晕' }],
+    ],
+    [
+      '"其他原因" with its text, an earlier sub-reason kept',
+      typeOther(active(OTHER_REASON, '严重子宫出血'), '搬家'),
+      2,
+      [{ reason: OTHER_REASON, reason_detail: '严重子宫出血', outer_reason: '搬家' }],
+    ],
+  ])('sends the held entry unchanged: %s', (_case, answers, kind, entries) => {
     expect(submitOf(8001, answers)).toEqual({
       reason_id: 8001,
-      early_termination: 2,
-      active_termination: [{ reason: '疗效欠佳', reason_detail: null, outer_reason: null }],
+      early_termination: kind,
+      active_termination: entries,
       status: 2,
     });
-    // Back to the adverse event: the sub-reason is still held, the other text is empty.
-    expect(chooseReason(answers, ADVERSE_EVENT).entries[0]).toEqual({
+  });
+
+  it('a reason tapped again keeps the held sub-reason and clears the other text', () => {
+    const back = chooseReason(
+      chosen(
+        (x) => chooseReason(x, ADVERSE_EVENT),
+        (x) => chooseSubReason(x, '严重子宫出血'),
+        (x) => chooseReason(x, '疗效欠佳'),
+      ),
+      ADVERSE_EVENT,
+    );
+    expect(back.entries[0]).toEqual({
       reason: ADVERSE_EVENT,
       reason_detail: '严重子宫出血',
       outer_reason: null,
-    });
-    const lost = { ...chooseReason(active(null), ADVERSE_EVENT), kind: '失访' as const };
-    expect(submitOf(8001, lost).active_termination).toEqual([
-      { reason: null, reason_detail: null, outer_reason: null },
-    ]);
-    expect(submitOf(8001, lost).early_termination).toBe(1);
-    const withText = typeOther(chooseSubReason(active(ADVERSE_EVENT), '其他'), '头晕');
-    expect(submitOf(8001, withText).active_termination[0]).toEqual({
-      reason: ADVERSE_EVENT,
-      reason_detail: '其他',
-      outer_reason: '头晕',
-    });
-    const textAfterOther = typeOther(active(OTHER_REASON, '严重子宫出血'), '搬家');
-    expect(submitOf(8001, textAfterOther).active_termination[0]).toEqual({
-      reason: OTHER_REASON,
-      reason_detail: null,
-      outer_reason: '搬家',
     });
   });
 

@@ -104,25 +104,6 @@ export function surveyProblem({ kind, entries }: SurveyAnswers): string | undefi
   return undefined;
 }
 
-/**
- * Only the answers that apply are sent: nothing for a lost patient, a sub-reason only with the
- * adverse-event reason, a text only with "其他原因" or the sub-reason "其他". What the form keeps on
- * screen for a switch back is not touched.
- */
-export function sentEntry({ kind, entries }: SurveyAnswers): TerminationEntry[] {
-  const entry = entries[0] ?? blankEntry();
-  if (kind !== ACTIVE) return [blankEntry()];
-  const adverse = entry.reason === ADVERSE_EVENT;
-  const needsText = entry.reason === OTHER_REASON || (adverse && entry.reason_detail === OTHER_DETAIL);
-  return [
-    {
-      reason: entry.reason,
-      reason_detail: adverse ? entry.reason_detail : null,
-      outer_reason: needsText ? entry.outer_reason : null,
-    },
-  ];
-}
-
 /** The body of the submit, in the server's field order. */
 export interface TerminationSubmit {
   reason_id: Id;
@@ -135,7 +116,8 @@ export function submitOf(reasonId: Id, answers: SurveyAnswers): TerminationSubmi
   return {
     reason_id: reasonId,
     early_termination: answers.kind === LOST ? 1 : 2,
-    active_termination: sentEntry(answers),
+    // The entry goes as it is held, also what a hidden choice still holds.
+    active_termination: answers.entries,
     status: 2,
   };
 }
