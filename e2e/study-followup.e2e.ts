@@ -243,6 +243,42 @@ test.describe('study follow-up visit', () => {
     await expect(page.getByTestId('visit.indicator')).toHaveCount(0);
   });
 
+  test('typed while the record takes 2 s, nothing is lost: the form opens once the record is in', async ({
+    page,
+    control,
+  }) => {
+    await control.post('/__control/vzr/visit', {
+      visit_id: VISIT_2,
+      status: 1,
+      visit_time: '2026-12-01',
+      weight: 50,
+      vas_score: 3,
+      merge_drug_name: null,
+    });
+    await openSignedIn(page, control, STUDY_DOCTOR);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await openRoute(page, 'PatientCaseVzrInfoPage', { patientId: PATIENT, docId: STUDY_DOCTOR });
+    await control.setFaults([{ mode: 'delay', delayMs: 2000, pattern: VISIT_PATH, method: 'GET', times: 1 }]);
+    await page.getByTestId('studyPatient.tabs').getByText('访视2', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('VzrLastVisitPage');
+    // Typed at once: the field takes the text once the record has come.
+    await page.getByTestId('followUp.weight').fill('55');
+    await page.getByTestId('followUp.drug.1').click();
+    await page.getByPlaceholder('请输入止痛药物名称').fill('布洛芬');
+    await expect(page.getByTestId('visit.visitTime.text')).toHaveText('2026-12-01');
+    await expect(page.getByTestId('visit.indicator')).toHaveText('已保存');
+    await expect(page.getByTestId('followUp.weight')).toHaveValue('55');
+    await expect(page.getByPlaceholder('请输入止痛药物名称')).toHaveValue('布洛芬');
+    await page.getByTestId('followUp.save').click();
+    await expect(toast(page)).toHaveText('保存成功');
+    expect((await lastSent(control, VISIT_PATH))?.body).toMatchObject({
+      visit_time: '2026-12-01',
+      weight: 55,
+      merge_drug: 1,
+      merge_drug_name: '布洛芬',
+    });
+  });
+
   test('a surgical case answers relapse; a failed submit keeps every answer', async ({
     page,
     control,

@@ -83,8 +83,9 @@ test.describe('study first visit', () => {
     await page.getByTestId('visit.sf12.head').click();
 
     // Leave, reload the app and open the visit again: the draft shows, the server is not asked.
+    // The start-up router decides first (a screen opened before it would be reset away).
     await page.reload();
-    await expect.poll(() => currentRoute(page)).toBeTruthy();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
     const before = (await control.requests({ path: VISIT_PATH })).length;
     await openRoute(page, 'VzrFirstVisitPage', { ...params, patientId: undefined });
     await expect(page.getByText('600.00mm³')).toBeVisible();
@@ -143,6 +144,44 @@ test.describe('study first visit', () => {
     expect(drafts.visitInfoArr).toEqual([]);
   });
 
+  test('typed while the record takes 2 s, nothing is lost: the form opens once the record is in', async ({
+    page,
+    control,
+  }) => {
+    await control.post('/__control/vzr/visit', {
+      visit_id: 7001,
+      status: 1,
+      prescription_date: '2026-11-01',
+      visit_time: '2026-11-02',
+      surgical_situation: '腹腔镜下囊肿剥除',
+    });
+    await openSignedIn(page, control, STUDY_DOCTOR);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await control.setFaults([{ mode: 'delay', delayMs: 2000, pattern: VISIT_PATH, method: 'GET', times: 1 }]);
+    await openRoute(page, 'VzrFirstVisitPage', {
+      visitId: 7001,
+      phase: 1,
+      patientId: 301,
+      docId: STUDY_DOCTOR,
+      isOperation: true,
+      diseaseType: '卵巢型内异症',
+      editable: true,
+    });
+    await expect(page.getByTestId('visit.loading')).toBeVisible();
+    // Typed at once: the field takes the text once the record has come.
+    await page.getByTestId('visit.surgery').fill('腹腔镜下囊肿剥除，术中见盆腔粘连');
+    await expect(page.getByTestId('visit.visitTime.text')).toHaveText('2026-11-02');
+    await expect(page.getByTestId('visit.indicator')).toHaveText('已保存');
+    await expect(page.getByTestId('visit.surgery')).toHaveValue('腹腔镜下囊肿剥除，术中见盆腔粘连');
+    await page.getByTestId('firstVisit.save').click();
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = (await control.requests({ path: VISIT_PATH })).at(-1);
+    expect(saved?.body).toMatchObject({
+      prescription_date: '2026-11-01',
+      surgical_situation: '腹腔镜下囊肿剥除，术中见盆腔粘连',
+    });
+  });
+
   test('the study patient page lists visits and diaries and opens only what may be opened', async ({
     page,
     control,
@@ -176,12 +215,12 @@ test.describe('study first visit', () => {
     expect(await routeParams(page)).toMatchObject({ title: '第1周日记', vzrDiaryId: 9001 });
     await expect(page.getByTestId('diaryCard.satisfaction')).toHaveText('较好');
     await expect(page.getByTestId('diaryCard')).toContainText('6.5');
-    await expect(page.getByTestId('diaryCard')).toContainText('5天');
+    await expect(page.getByTestId('diaryCard')).toContainText('5次');
     await expect(page.getByTestId('diaryCard.fillDate')).toHaveText('填表时间：2026-11-10');
     await page.screenshot({ path: 'test-results-h23/diary-card.png' });
   });
 
-  test("a nurse's draft carries her id and stays hers when another account signs in on the browser", async ({
+  test("a nurse's draft is the visit's: the doctor signed in after her on the browser opens it", async ({
     page,
     control,
   }) => {
@@ -227,10 +266,9 @@ test.describe('study first visit', () => {
     await expect.poll(() => currentRoute(page)).toBeTruthy();
     const gets = (await control.requests({ path: VISIT_PATH, method: 'GET' })).length;
     await openRoute(page, 'VzrFirstVisitPage', { ...opening, nurseId: undefined });
-    await expect
-      .poll(async () => (await control.requests({ path: VISIT_PATH, method: 'GET' })).length)
-      .toBe(gets + 1);
-    const state = await storeState<{ vzrVisitState: { visitInfoArr: { owner: number }[] } }>(page);
-    expect(state.vzrVisitState.visitInfoArr.map((d) => d.owner)).toEqual([NURSE]);
+    await expect(page.getByTestId('visit.size.cyst_long')).toHaveValue('44');
+    expect((await control.requests({ path: VISIT_PATH, method: 'GET' })).length).toBe(gets);
+    const state = await storeState<{ vzrVisitState: { visitInfoArr: { saveId: number }[] } }>(page);
+    expect(state.vzrVisitState.visitInfoArr.map((d) => d.saveId)).toEqual([7002]);
   });
 });

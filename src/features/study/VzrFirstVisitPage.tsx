@@ -1,4 +1,5 @@
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
+import { useSavedStateRestored } from '@core/state/restored';
 import { DatePickerModal } from '@core/ui/DatePickerModal';
 import { AppScrollView } from '@core/ui/primitives';
 import { SaveBar } from '@features/casecollection';
@@ -14,12 +15,19 @@ import {
   VasSection,
 } from './visit/FirstVisitSections';
 import { useFirstVisit } from './visit/useFirstVisit';
-import { FillDateLine, LabBlock, SaveIndicator, Sf12Block } from './visit/VisitBlocks';
+import { FillDateLine, LabBlock, SaveIndicator, Sf12Block, VisitLoading } from './visit/VisitBlocks';
 
 const EARLIEST = new Date(1970, 0, 1);
 
-/** Visit 1 of a study patient: history, diagnosis, regimen, pain, size, laboratory and SF-12. */
-export default function VzrFirstVisitPage({ navigation, route }: ScreenPropsOf<'VzrFirstVisitPage'>) {
+/**
+ * Visit 1 of a study patient: history, diagnosis, regimen, pain, size, laboratory and SF-12. It
+ * opens once the saved state (with the visit drafts) is back in the store.
+ */
+export default function VzrFirstVisitPage(props: ScreenPropsOf<'VzrFirstVisitPage'>) {
+  return useSavedStateRestored() ? <FirstVisitForm {...props} /> : <VisitLoading />;
+}
+
+function FirstVisitForm({ navigation, route }: ScreenPropsOf<'VzrFirstVisitPage'>) {
   const params = route.params ?? {};
   const { form, kind, picking, setPicking, pick, pickerTitle } = useFirstVisit(params, () =>
     navigation.goBack(),
@@ -31,6 +39,7 @@ export default function VzrFirstVisitPage({ navigation, route }: ScreenPropsOf<'
       headerRight: form.editable ? () => <SaveIndicator text={indicator} /> : undefined,
     });
   }, [navigation, form.editable, indicator]);
+  if (form.loading) return <VisitLoading />;
 
   const sections = {
     form,

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { qivApi } from '@core/api/qivApi';
 import { navigationRef } from '@core/navigation/NavigationService';
@@ -167,5 +168,61 @@ describe('VzrLastVisitPage', () => {
       cyst_size: null,
       cyst_check: [],
     });
+  });
+});
+
+describe('the follow-up record', () => {
+  it("sends none of the first visit's fields, and no relapse of a case that is not surgical", async () => {
+    const add = jest.spyOn(VenzoraApi, 'addVisit').mockResolvedValue(ok({ id: 7002 }));
+    await openVisit({
+      status: 1,
+      visit_time: '2026-12-01',
+      prescription_date: '2026-11-01',
+      surgical_situation: '腹腔镜',
+      surgical_situation_image: ['https://files.example/op.png'],
+      cyst_relapse: 1,
+    });
+    await press('followUp.save');
+    expect(sent(add)).toMatchObject({
+      prescription_date: null,
+      surgical_situation: null,
+      surgical_situation_image: [],
+      cyst_relapse: null,
+    });
+  });
+
+  it('holds no VAS until the record is read: the trend requests of the opening ask with none', async () => {
+    const trend = VenzoraApi.getVzrTrend as jest.Mock;
+    let answer: (reply: unknown) => void = () => undefined;
+    jest
+      .spyOn(VenzoraApi, 'getVzrVisit')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await openApp(DOCTOR, 'ModifyPsdPage', { callback: () => undefined });
+    await act(async () => navigationRef.navigate('VzrLastVisitPage', PARAMS));
+    await settle();
+    expect(trend.mock.calls.length).toBeGreaterThan(0);
+    expect(trend.mock.calls.map((call) => call[2])).toEqual(trend.mock.calls.map(() => null));
+    await act(async () => answer(ok({ status: 1, vas_score: null })));
+    await settle();
+    expect(trend.mock.calls.at(-1)?.[2]).toBe(0);
+  });
+
+  it('shows today as the fill date once "修改数据" opens a rejected visit', async () => {
+    await openVisit(
+      { status: 2, update_time: '2026-10-01 10:00:00', verification_status: 3, updatable: 1 },
+      { editable: false },
+    );
+    expect(screen.getByTestId('visit.fillDate')).toHaveTextContent('填表时间：2026-10-01');
+    await press('feeReview.modify.button');
+    expect(screen.getByTestId('visit.fillDate')).toHaveTextContent(
+      `填表时间：${dayjs().format('YYYY-MM-DD')}`,
+    );
+  });
+
+  it('marks "辅助材料" optional; its viewer opens at the newest photo whichever is tapped', async () => {
+    await openVisit({ status: 1, cyst_check: ['https://s/new.png', 'https://s/old.png'] });
+    expect(within(screen.getByTestId('visit.size.material')).getByTestId('optionIcon')).toBeTruthy();
+    await press('visit.size.photos.image.1');
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('1/2');
   });
 });

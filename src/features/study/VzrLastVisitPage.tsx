@@ -1,4 +1,5 @@
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
+import { useSavedStateRestored } from '@core/state/restored';
 import { DatePickerModal } from '@core/ui/DatePickerModal';
 import { AppScrollView } from '@core/ui/primitives';
 import { CaseFormWidgets, SaveBar } from '@features/casecollection';
@@ -19,14 +20,21 @@ import {
 import { useFollowUpVisit } from './followUp/useFollowUpVisit';
 import { SizeTrend, Sf12Trend, VasTrend } from './trends/TrendBlocks';
 import { SizeSection, VasSection } from './visit/FirstVisitSections';
-import { FillDateLine, LabBlock, SaveIndicator, Sf12Block } from './visit/VisitBlocks';
+import { FillDateLine, LabBlock, SaveIndicator, Sf12Block, VisitLoading } from './visit/VisitBlocks';
 
 const { ActionVerItem } = CaseFormWidgets;
 const EARLIEST = new Date(1970, 0, 1);
 const followUpVolume = (size: string) => `    ${size}  mm³`;
 
-/** A study visit after the first: body, pain, size, laboratory, SF-12, impressions, drugs, symptoms. */
-export default function VzrLastVisitPage({ navigation, route }: ScreenPropsOf<'VzrLastVisitPage'>) {
+/**
+ * A study visit after the first: body, pain, size, laboratory, SF-12, impressions, drugs,
+ * symptoms. It opens once the saved state (with the visit drafts) is back in the store.
+ */
+export default function VzrLastVisitPage(props: ScreenPropsOf<'VzrLastVisitPage'>) {
+  return useSavedStateRestored() ? <FollowUpForm {...props} /> : <VisitLoading />;
+}
+
+function FollowUpForm({ navigation, route }: ScreenPropsOf<'VzrLastVisitPage'>) {
   const params = route.params ?? {};
   const visit = useFollowUpVisit(params, {
     goBack: () => navigation.goBack(),
@@ -43,6 +51,7 @@ export default function VzrLastVisitPage({ navigation, route }: ScreenPropsOf<'V
       headerRight: indicator ? () => <SaveIndicator text={indicator} /> : undefined,
     });
   }, [navigation, title, indicator]);
+  if (form.loading) return <VisitLoading />;
 
   const editBar = review.bar === 'edit';
   return (

@@ -30,10 +30,11 @@ export interface ContentVerItemProps {
   direction?: 'row' | 'column';
   viewStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 function OptionIcon({ shown }: { shown?: boolean }) {
-  return shown ? <Image source={Images.home.optionIcon} style={kit.optionIcon} /> : null;
+  return shown ? <Image source={Images.home.optionIcon} style={kit.optionIcon} testID="optionIcon" /> : null;
 }
 
 /** A titled block: title, an optional note in brackets, the optional-item mark, then its children. */
@@ -46,9 +47,10 @@ export const ContentVerItem = memo(function ContentVerItem({
   direction = 'row',
   viewStyle,
   children,
+  testID,
 }: ContentVerItemProps) {
   return (
-    <View style={viewStyle}>
+    <View style={viewStyle} testID={testID}>
       <View style={kit.titleLine}>
         <AppText style={[kit.title, titleStyle]}>
           {title}

@@ -9,7 +9,7 @@ import type { DateField } from './useFirstVisit';
 import type { VisitForm } from './useVisitForm';
 import { ChipRow, CircleChoice, PhotoField, YesNoRow } from './VisitBlocks';
 
-const { ActionVerItem, FormVerItem, NumberStepper, ScaleVAS, Headline } = CaseFormWidgets;
+const { ActionVerItem, ContentVerItem, FormVerItem, NumberStepper, ScaleVAS, Headline } = CaseFormWidgets;
 const SELECTED_BOX = { backgroundColor: Color.theme, borderColor: Color.theme };
 const SELECTED_LABEL = { color: Color.white };
 const REGIMENS = ['直接使用Venzora', '使用其他地诺孕素片之后换用Venzora', 'GnRH-a后序贯Venzora', '其他'];
@@ -324,10 +324,9 @@ export function SizeSection({
           </View>
         ))}
       </View>
-      <View style={styles.block}>
-        <AppText style={styles.title}>辅助材料</AppText>
+      <ContentVerItem title="辅助材料" isOptionIcon direction="column" testID="visit.size.material">
         <PhotoField form={form} list="cyst_check" testID="visit.size.photos" />
-      </View>
+      </ContentVerItem>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { CaseFormWidgets, RadioButtonsGroup } from '@features/casecollection';
+import { CaseFormWidgets, PICTURE_LIMIT, RadioButtonsGroup } from '@features/casecollection';
+import { LoadingComponent } from '@core/ui/CommonWidgets';
 import { ImageViewer, type ImageViewerHandle } from '@core/ui/ImageViewer';
 import { Images } from '@core/ui/Images';
 import { AppText, AppTouchable } from '@core/ui/primitives';
@@ -9,7 +10,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LAB_PANELS, withLabValue } from './labPanels';
 import type { HistoryChoice, YesNo } from './record';
 import { SF12_ITEMS } from './sf12';
-import { PHOTO_LIMIT, type PhotoList, type VisitForm } from './useVisitForm';
+import type { PhotoList, VisitForm } from './useVisitForm';
 
 const { AddPhoto, FoldContentFormVerItem, Headline, ScoreSF12 } = CaseFormWidgets;
 const SELECTED_BOX = { backgroundColor: Color.theme, borderColor: Color.theme };
@@ -122,7 +123,7 @@ export function ChipRow({
   );
 }
 
-/** A photo list with its viewer, which opens at the tapped photo. */
+/** A photo list with its viewer, which opens at the list's first (newest) photo. */
 export function PhotoField({
   form,
   list,
@@ -141,11 +142,11 @@ export function PhotoField({
       <AddPhoto
         imgArr={photos}
         imgTipTitle={tip}
-        limit={PHOTO_LIMIT}
+        limit={PICTURE_LIMIT}
         uploadImgCallback={() => form.addPhoto(list)}
         delImgCallback={(address) => form.removePhoto(list, address)}
-        clickImageCallback={(address) => {
-          viewer.current?.setIndex(Math.max(0, photos.indexOf(address)));
+        clickImageCallback={() => {
+          viewer.current?.setIndex(0);
           viewer.current?.setValue(true);
         }}
         testID={testID}
@@ -248,8 +249,17 @@ export function Sf12Block({ form, children }: { form: VisitForm; children?: Reac
   );
 }
 
+/** A visit form's page while it cannot be filled in yet: the saved drafts or its record are on their way. */
+export function VisitLoading() {
+  return (
+    <View style={styles.loadingPage} testID="visit.loading">
+      <LoadingComponent />
+    </View>
+  );
+}
+
 export function FillDateLine({ date }: { date: string }) {
-  return <AppText style={styles.fillDate}>{`填表时间：${date}`}</AppText>;
+  return <AppText style={styles.fillDate} testID="visit.fillDate">{`填表时间：${date}`}</AppText>;
 }
 
 const styles = StyleSheet.create({
@@ -292,5 +302,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: PX.px(26), color: Color.textColor },
   subHeading: { fontSize: PX.px(28), color: '#333', fontWeight: 'bold', marginBottom: PX.px(12) },
   itemTitle: { fontSize: PX.px(28), color: '#333', marginBottom: PX.px(12) },
+  loadingPage: { flex: 1, backgroundColor: Color.white },
   fillDate: { textAlign: 'center', color: '#909399', fontSize: PX.px(24), marginVertical: PX.px(30) },
 });

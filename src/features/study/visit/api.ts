@@ -1,5 +1,4 @@
-import { qivApi, readData, settleReply, settleUpload } from '@core/api/qivApi';
-import { AuthenticateApi } from '@core/services/AuthenticateApi';
+import { qivApi, readData, settleReply } from '@core/api/qivApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { Sf12Answer, Sf12Score, StoredVzrVisitRecord } from '@core/services/types/ProgrammeTypes';
 import { VenzoraApi, type VzrSaveReply } from '@core/services/VenzoraApi';
@@ -11,7 +10,7 @@ const objectData = <T>(reply: { data?: unknown }): T | undefined =>
 
 /*
  * The study's requests. Failures of the visit load say nothing of their own (the HTTP client
- * tells what it tells); saves, submits and uploads tell through their callers.
+ * tells what it tells); saves and submits tell through their callers.
  */
 export const studyApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
@@ -28,11 +27,7 @@ export const studyApi = qivApi.injectEndpoints({
     sf12Score: build.query<Sf12Score, Sf12Answer[]>({
       queryFn: (answer) => settleReply(() => VenzoraApi.getSf12(answer), readData),
     }),
-    uploadVisitPicture: build.mutation<string, string>({
-      queryFn: (fileUri) => settleUpload(() => AuthenticateApi.uploadImg(fileUri)),
-    }),
   }),
 });
 
-export const { useVzrVisitQuery, useAddVisitMutation, useSf12ScoreQuery, useUploadVisitPictureMutation } =
-  studyApi;
+export const { useVzrVisitQuery, useAddVisitMutation, useSf12ScoreQuery } = studyApi;

@@ -54,7 +54,7 @@ export function firstVisitSubmitProblem(values: VisitValues, kind: PatientKind):
       return '请填写手术情况';
   } else {
     const dims = [values.cyst_long, values.cyst_width, values.cyst_high];
-    if (dims.some((d) => !d)) {
+    if (dims.some(blank)) {
       if (kind.diseaseType === '卵巢型内异症') return '请填写囊肿大小';
       if (kind.diseaseType === '子宫腺肌症') return '请填写子宫大小';
     }

@@ -92,7 +92,10 @@ export interface VisitRoute {
   visitId?: Id;
   phase?: number;
   secondaryPhase?: number;
-  /** A surgical case: its forms have no size section, and it never sends sizes or their photos. */
+  /**
+   * A surgical case: its forms have no size section; its follow-ups neither read nor send sizes
+   * or their photos, and ask about a relapse instead.
+   */
   surgical?: boolean;
 }
 
@@ -151,7 +154,8 @@ export function newVisitValues(kind: VisitKind, diseaseType?: string): VisitValu
     confirmed_time: null,
     postoperative_medication_regimen: null,
     other_postoperative_medication_regimen: null,
-    vas_score: 0,
+    // The first visit's scale stands at 0 until moved; a follow-up's holds nothing until read.
+    vas_score: first ? 0 : null,
     cyst_relapse: null,
     cyst_long: null,
     cyst_width: null,
@@ -199,6 +203,7 @@ export function buildVisitRecord(
   send: VisitSend,
 ): Record<VisitKey, unknown> {
   const followUp = route.kind === 'followUp';
+  const noSizes = followUp && route.surgical === true;
   const own: Record<RouteKey, unknown> = {
     doctor_id: present(route.docId),
     nurse_id: present(route.nurseId),
@@ -209,17 +214,21 @@ export function buildVisitRecord(
     status: send.status,
     reedit: send.reedit,
     pcv_save_status: send.pcv_save_status,
-    cyst_size: route.surgical
-      ? null
-      : decimalOf(cystSize(values.cyst_long, values.cyst_width, values.cyst_high)),
+    cyst_size: noSizes ? null : decimalOf(cystSize(values.cyst_long, values.cyst_width, values.cyst_high)),
   };
   const converted: Partial<Record<VisitKey, unknown>> = {
+    // The first visit's own fields: a follow-up has none of them.
+    prescription_date: followUp ? null : values.prescription_date,
+    surgical_situation: followUp ? null : values.surgical_situation,
+    surgical_situation_image: followUp ? [] : values.surgical_situation_image,
     height: followUp ? decimalOf(values.height) : null,
     weight: followUp ? (decimalOf(values.weight) ?? 0) : null,
-    cyst_long: route.surgical ? null : decimalOf(values.cyst_long),
-    cyst_width: route.surgical ? null : decimalOf(values.cyst_width),
-    cyst_high: route.surgical ? null : decimalOf(values.cyst_high),
-    cyst_check: route.surgical ? [] : values.cyst_check,
+    vas_score: values.vas_score ?? 0,
+    cyst_relapse: noSizes ? values.cyst_relapse : null,
+    cyst_long: noSizes ? null : decimalOf(values.cyst_long),
+    cyst_width: noSizes ? null : decimalOf(values.cyst_width),
+    cyst_high: noSizes ? null : decimalOf(values.cyst_high),
+    cyst_check: noSizes ? [] : values.cyst_check,
     operation_count: followUp ? 1 : values.operation_count,
   };
   const record = {} as Record<VisitKey, unknown>;
@@ -293,12 +302,9 @@ export function showVisitInfo(
 ): VisitValues {
   const values: VisitValues = { ...defaults };
   const text = (key: keyof VisitValues) => textOrNull(stored[key]);
-  values.prescription_date = text('prescription_date');
   values.visit_time = text('visit_time');
-  values.surgical_situation = text('surgical_situation');
-  values.surgical_situation_image = photoList(stored.surgical_situation_image);
-  // A surgical case shows no size section: its sizes and their photos are not taken in.
-  if (!surgical) {
+  // A surgical follow-up shows no size section: its sizes and their photos are not taken in.
+  if (kind === 'first' || !surgical) {
     values.cyst_check = photoList(stored.cyst_check);
     values.cyst_long = text('cyst_long');
     values.cyst_width = text('cyst_width');
@@ -311,6 +317,9 @@ export function showVisitInfo(
     if (nonEmptyList(panel)) values[def.key] = panel as LabPanel;
   }
   if (kind === 'first') {
+    values.prescription_date = text('prescription_date');
+    values.surgical_situation = text('surgical_situation');
+    values.surgical_situation_image = photoList(stored.surgical_situation_image);
     values.past_history = stored.past_history ?? null;
     values.is_past_history = yesNoOf(stored.is_past_history);
     values.past_endometriosis_operation = yesNoOf(stored.past_endometriosis_operation);
@@ -332,7 +341,7 @@ export function showVisitInfo(
   } else {
     const weight = stored.weight;
     values.weight = weight === 0 || weight == null ? null : textOrNull(weight);
-    values.cyst_relapse = strictYesNo(stored.cyst_relapse);
+    values.cyst_relapse = surgical ? strictYesNo(stored.cyst_relapse) : null;
     values.pgi_c = text('pgi_c');
     values.cgi = text('cgi');
     values.merge_drug = strictYesNo(stored.merge_drug);

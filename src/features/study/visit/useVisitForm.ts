@@ -5,17 +5,12 @@ import type { Id } from '@core/services/types/CommonTypes';
 import type { VzrSaveReply } from '@core/services/VenzoraApi';
 import { useAppSelector, useAppStore, useRun } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
-import { uploadImg } from '@core/util/AppPermissionUtils';
 import { Toast } from '@core/util/Toast';
+import { usePictureUpload } from '@features/casecollection';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  useAddVisitMutation,
-  useSf12ScoreQuery,
-  useUploadVisitPictureMutation,
-  useVzrVisitQuery,
-} from './api';
+import { useAddVisitMutation, useSf12ScoreQuery, useVzrVisitQuery } from './api';
 import { cleanVisitLocal, type DraftOwner, getLocalSaveVisitInfo, storeVisitDraft } from './drafts';
 import { type LabPanelDef, withPanelPhotos } from './labPanels';
 import {
@@ -29,7 +24,6 @@ import {
 } from './record';
 import { sf12Pairs, type Sf12Key, withSf12Answer } from './sf12';
 
-export const PHOTO_LIMIT = 10;
 const SAVED_AFTER_MS = 1500;
 const NETWORK = '网络异常';
 
@@ -99,7 +93,8 @@ export function useVisitForm(options: VisitFormOptions) {
     const next = showVisitInfo(stored, defaults, route.kind, route.surgical);
     valuesRef.current = next;
     setValues(next);
-    if (!editable) setFillDate(stored.update_time ? String(stored.update_time).slice(0, 10) : today());
+    // Today's date while the form can be changed (also after "修改数据"), else the stored one.
+    setFillDate(editable || !stored.update_time ? today() : String(stored.update_time).slice(0, 10));
   }, [stored, defaults, route.kind, route.surgical, editable]);
   useEffect(() => {
     if (opened && editable) settleIndicator();
@@ -168,24 +163,16 @@ export function useVisitForm(options: VisitFormOptions) {
       }),
     [change],
   );
-  const [upload] = useSubmit(useUploadVisitPictureMutation()[0]);
+  const addUpload = usePictureUpload('图片上传中...');
   const addPhoto = useCallback(
     (list: PhotoList) => {
       if (!editable) return;
-      if (photosOf(list).length >= PHOTO_LIMIT) {
-        Toast.info('最多10张');
-        return;
-      }
-      uploadImg((fileUri) => {
-        const waiting = Toast.loading('图片上传中...');
-        void upload(fileUri).then((outcome) => {
-          Toast.hide(waiting);
-          if (outcome.status === 'done') putPhotos(list, (old) => [outcome.data, ...old]);
-          else if (outcome.status === 'failed') Toast.info('上传失败');
-        });
+      addUpload({
+        count: photosOf(list).length,
+        put: (address) => putPhotos(list, (old) => [address, ...old]),
       });
     },
-    [editable, photosOf, upload, putPhotos],
+    [editable, photosOf, addUpload, putPhotos],
   );
   const removePhoto = useCallback(
     (list: PhotoList, address: string) => {
@@ -193,6 +180,9 @@ export function useVisitForm(options: VisitFormOptions) {
     },
     [editable, putPhotos],
   );
+  // Nothing is typed into an editable form before its server copy is in (or has failed): the
+  // page shows its loading view until then, so the copy never lands over typed values.
+  const loading = editable && !opened;
 
   const [send] = useSubmit(useAddVisitMutation()[0]);
   const sendOf = options.sendOf ?? plainSend;
@@ -232,7 +222,8 @@ export function useVisitForm(options: VisitFormOptions) {
 
   return {
     values,
-    editable,
+    editable: editable && opened,
+    loading,
     opened,
     stored,
     indicator: saving ? ('保存中' as const) : ('已保存' as const),
