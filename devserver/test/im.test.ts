@@ -264,6 +264,41 @@ describe('the IM service', () => {
     assert.ok(Date.now() - started >= 290);
   });
 
+  it('pushes a burst of patient texts in order over its time, and refuses a malformed one', async () => {
+    const doctor = await Peer.login('doc_1001', 'imtok-doc-1001');
+    const res = await control('POST', '/__control/im/burst', {
+      team_id: '810001',
+      count: 40,
+      duration_ms: 200,
+      id_prefix: 'b-',
+    });
+    assert.equal(res.statusCode, 200);
+    const done = res.json<{ count: number; first_at: number; last_at: number; last: { idClient: string } }>();
+    assert.deepEqual([done.count, done.last.idClient], [40, 'b-40']);
+    assert.ok(done.last_at - done.first_at >= 190, 'spread over the time asked for');
+    const texts: unknown[] = [];
+    for (let i = 0; i < 40; i++)
+      texts.push(((await doctor.next((f) => f.type === 'msg')).msg as { text: string }).text);
+    assert.deepEqual(
+      texts,
+      Array.from({ length: 40 }, (_, i) => `连续消息 ${i + 1}`),
+    );
+
+    for (const [body, status] of [
+      [{ team_id: '810001', count: 0 }, 400],
+      [{ team_id: '810001', count: 5, duration_ms: -1 }, 400],
+      [{ team_id: '810001', count: 5, id_prefix: 'a b' }, 400],
+      [{ count: 5 }, 400],
+      [{ team_id: '999', count: 5 }, 404],
+    ] as const) {
+      assert.equal(
+        (await control('POST', '/__control/im/burst', body)).statusCode,
+        status,
+        JSON.stringify(body),
+      );
+    }
+  });
+
   it('tells the other members of a recall', async () => {
     const doctor = await Peer.login('doc_1001', 'imtok-doc-1001');
     const injected = (

@@ -328,6 +328,39 @@ export class ImService {
     return msg;
   }
 
+  /**
+   * `count` patient texts into a team, spread evenly over `durationMs` and each delivered like an
+   * injected one ("<text> 1", "<text> 2" ..., with `idPrefix` the ids "<idPrefix>1" ...). Resolves
+   * once the last is out, with the times of the first and the last.
+   */
+  async burst(
+    teamId: string,
+    {
+      count,
+      durationMs,
+      text,
+      idPrefix,
+    }: { count: number; durationMs: number; text: string; idPrefix?: string },
+  ): Promise<{ count: number; firstAt: number; lastAt: number; last: ImMessage }> {
+    if (!this.teams.has(teamId)) throw new Refusal(IM_ERROR.notFound, `no team ${teamId}`);
+    const start = Date.now();
+    const step = count > 1 ? durationMs / (count - 1) : 0;
+    let sent = 0;
+    let firstAt = start;
+    let last: ImMessage | undefined;
+    while (sent < count) {
+      // Everything due by now goes out in this turn; the next turn comes a few ms later.
+      const due = Math.min(count, Math.floor((Date.now() - start) / (step || 1)) + 1);
+      for (; sent < due; sent++) {
+        const idClient = idPrefix === undefined ? undefined : `${idPrefix}${sent + 1}`;
+        last = this.inject(teamId, { type: 'text', text: `${text} ${sent + 1}`, idClient });
+        if (sent === 0) firstAt = last.time;
+      }
+      if (sent < count) await new Promise((resolve) => setTimeout(resolve, 4));
+    }
+    return { count, firstAt, lastAt: (last as ImMessage).time, last: last as ImMessage };
+  }
+
   /** The sender takes a message back: the other members get the "deleteMsg" system message. */
   recall(idClient: string): ImMessage {
     for (const [sessionId, list] of this.messages) {

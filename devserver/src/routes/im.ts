@@ -33,6 +33,17 @@ interface InjectBody {
   from?: string;
 }
 
+interface BurstBody {
+  team_id: string;
+  count: number;
+  duration_ms?: number;
+  text?: string;
+  id_prefix?: string;
+}
+
+/** The most messages one burst pushes. */
+const MAX_BURST = 10000;
+
 const jsonText = (value: unknown): string | undefined =>
   value === undefined ? undefined : typeof value === 'string' ? value : JSON.stringify(value);
 
@@ -64,6 +75,34 @@ function registerControl(app: FastifyInstance, services: Services): void {
         from: body.from,
       });
       return { msg };
+    } catch (error) {
+      return failWith(reply, error);
+    }
+  });
+
+  /** `count` patient texts into a team within `duration_ms`; answers once the last is out. */
+  app.post<{ Body: BurstBody }>(`${base}/burst`, async (request, reply) => {
+    const body = request.body ?? ({} as BurstBody);
+    const {
+      team_id: teamId,
+      count,
+      duration_ms: durationMs = 0,
+      text = '连续消息',
+      id_prefix: idPrefix,
+    } = body;
+    if (typeof teamId !== 'string' || teamId === '')
+      return reply.code(400).send({ error: 'team_id is required' });
+    if (!Number.isInteger(count) || count < 1 || count > MAX_BURST)
+      return reply.code(400).send({ error: `count is a whole number from 1 to ${MAX_BURST}` });
+    if (typeof durationMs !== 'number' || !(durationMs >= 0 && durationMs <= 60000))
+      return reply.code(400).send({ error: 'duration_ms is from 0 to 60000' });
+    if (typeof text !== 'string' || text === '')
+      return reply.code(400).send({ error: 'text must be a text' });
+    if (idPrefix !== undefined && (typeof idPrefix !== 'string' || !/^[\w-]{1,32}$/.test(idPrefix)))
+      return reply.code(400).send({ error: 'id_prefix is up to 32 letters, digits, "_" or "-"' });
+    try {
+      const done = await im.burst(teamId, { count, durationMs, text, idPrefix });
+      return { count: done.count, first_at: done.firstAt, last_at: done.lastAt, last: done.last };
     } catch (error) {
       return failWith(reply, error);
     }
