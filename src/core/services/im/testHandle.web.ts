@@ -1,5 +1,5 @@
 import { store } from '@core/state';
-import type { ImMessage, ImScene } from '@platform/im';
+import type { ImMessage, ImScene, ImSession } from '@platform/im';
 import { exposeTestHandle } from '@platform/testHandle';
 
 import type { NimStoreRecord } from './nimStore';
@@ -46,6 +46,29 @@ export function installImTestHandle(nim: NimManager): void {
     /** What a history page does once it has arrived. */
     applyHistoryPage: (sessionId: string, replace: boolean, msgs: ImMessage[]) =>
       nim.internals.applyHistoryPage(sessionId, replace, msgs),
+    /**
+     * Resolves with the page's clock (`Date.now()`) at the first store change after which the open
+     * conversation's list ends with the message `idClient` and its conversation shows it last.
+     */
+    whenHolds(sessionId: string, idClient: string): Promise<number> {
+      const holds = (): boolean => {
+        const { currentSessionMsgs, sessionlist } = store.getState().IMState;
+        const last = currentSessionMsgs[currentSessionMsgs.length - 1] as Partial<ImMessage> | undefined;
+        if (last?.idClient !== idClient) return false;
+        return sessionlist.some((s: ImSession) => s.id === sessionId && s.lastMsg?.idClient === idClient);
+      };
+      return new Promise((resolve) => {
+        if (holds()) {
+          resolve(Date.now());
+          return;
+        }
+        const stop = store.subscribe(() => {
+          if (!holds()) return;
+          stop();
+          resolve(Date.now());
+        });
+      });
+    },
     /**
      * Counts how often each member of `IMState` is replaced: a screen that reads a member through
      * a selector re-renders exactly that often.
