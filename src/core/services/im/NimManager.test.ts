@@ -4,6 +4,7 @@ import { MemoryImService, settle } from '@platform/im/memory';
 
 import { hostRecorder } from '@platform/host/index.web';
 
+import { ROWS_SPACING_MS } from './connection';
 import { type LocalNotice, showNotification } from './LocalNotification';
 import { emptyNimStore, type NimStoreRecord, type SessionEntry } from './nimStore';
 import { createNimManager, type NimDeps, type NimManager } from './NimManager';
@@ -264,6 +265,83 @@ describe('in-progress consultations', () => {
     expect(t.rows).toHaveBeenCalledTimes(asked);
     expect(t.state().sessionlist.find((s) => s.id === 'team-801')?.lastMsg?.text).toBe('hi');
   });
+
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])(
+    'a burst of updates asks for the rows one request at a time, and once more after one that %s',
+    async (_name, firstAnswers) => {
+      // The fake clock moves with real time, and jumps where the test says.
+      jest.useFakeTimers({ advanceTimers: true });
+      try {
+        const t = setup({
+          rows: [row('801', 'pat_1', '王丽'), row('802', 'pat_2', '张伟')],
+          stored: {
+            sessionlist: [
+              { id: 'team-801', scene: 'team', to: '801', updateTime: 1 },
+              { id: 'team-802', scene: 'team', to: '802', updateTime: 1 },
+            ],
+          },
+        });
+        await t.connect();
+        t.rows.mockClear();
+        const answers: { answer(data: InProgressSessionRow[]): void; fail(): void }[] = [];
+        t.rows.mockImplementation(
+          () =>
+            new Promise((resolve, reject) =>
+              answers.push({
+                answer: (data) => resolve({ code: 200, success: true, message: '', data }),
+                fail: () => reject(new Error('offline')),
+              }),
+            ),
+        );
+        const burst = (from: number, count: number) => {
+          for (let i = from; i < from + count; i++) {
+            const [patient, team] = i % 2 ? ['pat_2', '802'] : ['pat_1', '801'];
+            t.service.deliver({ from: patient, to: team, text: `第${i}条`, time: 1000 + i });
+          }
+        };
+        const nick = (team: string) => t.state().teamMembers[team]?.[0]?.nick;
+
+        burst(0, 10);
+        await settle();
+        // One request for the first update; the nine others wait for it.
+        expect(t.rows).toHaveBeenCalledTimes(1);
+        burst(10, 10);
+        await settle();
+        expect(t.rows).toHaveBeenCalledTimes(1);
+
+        if (firstAnswers)
+          answers[0].answer([row('801', 'pat_1', '王丽（旧）'), row('802', 'pat_2', '张伟（旧）')]);
+        else answers[0].fail();
+        await settle();
+        // The first request answered the first update only.
+        expect([nick('801'), nick('802')]).toEqual([firstAnswers ? '王丽（旧）' : '王丽', '张伟']);
+        // The updates that came meanwhile share one request, a while after the first.
+        expect(t.rows).toHaveBeenCalledTimes(1);
+        jest.advanceTimersByTime(ROWS_SPACING_MS);
+        await settle();
+        expect(t.rows).toHaveBeenCalledTimes(2);
+
+        // Rows asked for after the last update register the patients of every updated conversation.
+        answers[1].answer([row('801', 'pat_1', '王丽（新）'), row('802', 'pat_2', '张伟（新）')]);
+        await settle();
+        expect([nick('801'), nick('802')]).toEqual(['王丽（新）', '张伟（新）']);
+        expect(t.state().sessionlist.find((s) => s.id === 'team-802')?.lastMsg?.text).toBe('第19条');
+        jest.advanceTimersByTime(ROWS_SPACING_MS);
+        await settle();
+        expect(t.rows).toHaveBeenCalledTimes(2);
+
+        // A later update, with nothing in flight, asks at once again.
+        burst(20, 1);
+        await settle();
+        expect(t.rows).toHaveBeenCalledTimes(3);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('keeps both consultations of two patients who share a name, and one per patient', async () => {
     const t = setup();

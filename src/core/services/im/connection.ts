@@ -2,6 +2,10 @@ import type { ImClient, ImError, ImMessage, ImSession, ImSysMsg, ImUserInfo } fr
 
 import type { Conversations } from './conversations';
 import { clearedRecord, type ManagerCore } from './managerCore';
+import { createSingleFlight } from './singleFlight';
+
+/** The least time between the starts of two requests for the rows after conversation updates. */
+export const ROWS_SPACING_MS = 1000;
 
 /** What the client's notifications reach beyond the conversation list. */
 export interface ConnectionParts {
@@ -60,6 +64,17 @@ export function createConnection(core: ManagerCore, parts: ConnectionParts) {
 
   function handlersFor(account: string, self: () => ImClient | null) {
     const live = () => core.client !== null && core.client === self();
+    // A conversation update registers its patient again from fresh rows. A burst of updates asks
+    // for the rows one request at a time: the updates that come while a request is out share the
+    // one request after it, which registers the patient of each of their conversations.
+    const reRegister = createSingleFlight<string>(async (teams) => {
+      if (!live()) return;
+      const rows = await conversations.inProgressRows();
+      for (const team of teams) {
+        const row = rows.find((r) => String(r.team_id) === team);
+        if (row && live()) conversations.registerPatient(row);
+      }
+    }, ROWS_SPACING_MS);
     return {
       onconnect: () => {
         if (!live()) return;
@@ -74,12 +89,8 @@ export function createConnection(core: ManagerCore, parts: ConnectionParts) {
       onsessions: (sessions: ImSession[]) => live() && conversations.mergeSessions(sessions),
       onupdatesession: (session: ImSession) => {
         if (!live()) return;
-        if (core.record.sessionlist.some((s) => String(s.to) !== String(session.to))) {
-          void conversations.inProgressRows().then((rows) => {
-            const row = rows.find((r) => String(r.team_id) === String(session.to));
-            if (row && live()) conversations.registerPatient(row);
-          });
-        }
+        const to = String(session.to);
+        if (core.record.sessionlist.some((s) => String(s.to) !== to)) reRegister.ask(to);
         conversations.mergeSessions(session);
       },
       onmsg: (msg: ImMessage) => live() && parts.receive(msg),
