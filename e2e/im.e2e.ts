@@ -123,6 +123,43 @@ test.describe('the IM layer in the web build', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a burst of patient messages reaches the open chat in order, and the home row shows the last', async ({
+    page,
+    control,
+  }) => {
+    const errors = pageErrors(page);
+    await openSignedIn(page, control, 1001);
+    const row = page.getByTestId('home.session.team-810001');
+    await row.click();
+    const list = page.getByTestId('chat.list');
+    await expect(list.getByText('谢谢医生，吃药后如果还发烧需要复诊吗？')).toBeVisible();
+    const since = (await control.requests()).at(-1)?.seq ?? 0;
+    const rowRequests = () => control.requests({ path: '/ing/ro/list', method: 'GET', since });
+
+    // 300 messages within 0.6 s, as from a patient's phone that comes back online.
+    const pushed = await control.post<{ last_at: number }>('/__control/im/burst', {
+      team_id: '810001',
+      count: 300,
+      duration_ms: 600,
+    });
+    await expect(list.getByText('连续消息 300', { exact: true })).toBeVisible();
+    const texts = (await messages(page)).map((m) => m.text).filter((t) => t?.startsWith('连续消息'));
+    expect(texts).toEqual(Array.from({ length: 300 }, (_, i) => `连续消息 ${i + 1}`));
+    // The patient is registered again from rows asked for after the last message, with a few
+    // requests for the whole burst.
+    await expect
+      .poll(async () => (await rowRequests()).at(-1)?.time ?? 0)
+      .toBeGreaterThanOrEqual(pushed.last_at);
+    expect((await rowRequests()).length).toBeLessThanOrEqual(3);
+    expect((await state(page)).teamMembers['810001']).toEqual([
+      { avatar: '', nick: '王丽', im_id: 'pat_2001', role: 'patient' },
+    ]);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('home.session.team-810001.preview')).toHaveText('连续消息 300');
+    expect(errors).toEqual([]);
+  });
+
   test('signing out closes the client and clears what the IM layer held', async ({ page, control }) => {
     const errors = pageErrors(page);
     await openSignedIn(page, control, 1001);

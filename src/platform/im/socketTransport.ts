@@ -1,5 +1,9 @@
 import type { ImTransport, ImTransportListener } from './client';
 
+/** Runs `fn` as a task of its own, after the tasks already waiting (frames that have arrived). */
+const afterWaiting: (fn: () => void) => void =
+  typeof setImmediate === 'function' ? (fn) => void setImmediate(fn) : (fn) => void setTimeout(fn, 0);
+
 /** The IM service over a WebSocket: one socket per connection, JSON text frames. */
 export function socketTransport(url: string): ImTransport {
   let socket: WebSocket | null = null;
@@ -10,21 +14,35 @@ export function socketTransport(url: string): ImTransport {
     connect(listener: ImTransportListener) {
       const ws = new WebSocket(url);
       socket = ws;
+      // Frames are handed over in runs: those that arrive while the app is busy wait together and
+      // go to the listener one after another in one task, so that what they change is drawn once.
+      let arrived: string[] = [];
+      const handOver = () => {
+        const texts = arrived;
+        arrived = [];
+        for (const text of texts) {
+          if (socket !== ws) return;
+          let frame: unknown;
+          try {
+            frame = JSON.parse(text);
+          } catch {
+            continue;
+          }
+          listener.onFrame(frame);
+        }
+      };
       ws.onopen = () => {
         if (socket === ws) listener.onOpen();
       };
       ws.onmessage = (event: MessageEvent) => {
         if (socket !== ws) return;
-        let frame: unknown;
-        try {
-          frame = JSON.parse(String(event.data));
-        } catch {
-          return;
-        }
-        listener.onFrame(frame);
+        arrived.push(String(event.data));
+        if (arrived.length === 1) afterWaiting(handOver);
       };
       ws.onclose = () => {
         if (socket !== ws) return;
+        // What arrived before the close is handed over first.
+        handOver();
         socket = null;
         listener.onClose();
       };
