@@ -32,6 +32,11 @@ export interface QivFailure {
   status?: number;
   /** Whether the HTTP client has already shown a toast for it. */
   toasted: boolean;
+  /**
+   * A list's page reply that was a success the list does not take as a page: no list in it
+   * (`noList`), or nothing the list reads (`unchanged`). There is nothing to tell the user.
+   */
+  page?: 'noList' | 'unchanged';
 }
 
 function isFailure(value: unknown): value is QivFailure {
@@ -92,6 +97,6 @@ export function failureText(failure: unknown, fallback: string): string {
  */
 export function notifyFailure(failure: unknown, fallback: string): void {
   const settled = toFailure(failure);
-  if (settled.toasted) return;
+  if (settled.toasted || settled.page) return;
   Toast.info(failureText(settled, fallback));
 }

@@ -106,6 +106,48 @@ describe('what a screen holds of what the server sent', () => {
     await expect(third).resolves.toEqual({ status: 'skipped' });
   });
 
+  it('stores what the server accepted also when the answer comes after the screen left', async () => {
+    const accepted: unknown[] = [];
+    const { result, unmount } = renderHook(
+      () => {
+        const [trigger] = testApi.useSaveMutation();
+        return useSubmit(trigger, { onAccepted: (data, arg) => accepted.push([arg, data]) });
+      },
+      { wrapper },
+    );
+    let outcome!: Promise<unknown>;
+    await act(async () => {
+      outcome = result.current[0]('简介');
+    });
+    unmount();
+    await act(async () => calls[0]!.reply.answer('saved'));
+    await expect(outcome).resolves.toEqual({ status: 'skipped' });
+    expect(accepted).toEqual([['简介', 'saved']]);
+  });
+
+  it('sends every tap when asked to, and hands each answer back', async () => {
+    const { result } = renderHook(
+      () => {
+        const [trigger] = testApi.useSaveMutation();
+        return useSubmit(trigger, { eachTap: true });
+      },
+      { wrapper },
+    );
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    await act(async () => {
+      first = result.current[0]('一');
+      second = result.current[0]('二');
+    });
+    expect(calls.map((c) => c.arg)).toEqual(['一', '二']);
+    await act(async () => calls[1]!.reply.answer('second'));
+    expect(result.current[1].busy).toBe(true);
+    await act(async () => calls[0]!.reply.answer('first'));
+    await expect(first).resolves.toEqual({ status: 'done', data: 'first' });
+    await expect(second).resolves.toEqual({ status: 'done', data: 'second' });
+    expect(result.current[1].busy).toBe(false);
+  });
+
   it('hands a failure back for the screen to tell', async () => {
     const { result } = renderHook(
       () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RequestStatus } from '@core/ui/RefreshList';
 
 import { notifyFailure, type QivFailure, toFailure } from './failure';
-import type { Page, Unwrappable } from './settle';
+import { type Page, pageMissOf, type Unwrappable } from './settle';
 
 /** A next page on its way. */
 export type PendingPage = PromiseLike<unknown>;
@@ -15,6 +15,7 @@ export interface InfiniteResult<T> {
   isLoading: boolean;
   isFetching: boolean;
   isError: boolean;
+  error?: unknown;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => PendingPage;
@@ -36,11 +37,21 @@ export interface PagedQueryList<T> {
 /**
  * The one paging cycle over an infinite query: page 1 when shown, the next page near the end
  * while the page count allows, page 1 alone again on a pull (after a later page still on its way);
- * a failed later page keeps the rows.
+ * a failed page keeps the rows. A reply without a list keeps the rows too and reads as "no data"
+ * (the empty view when there are none); one that changes nothing leaves the list as it was.
  */
 export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
-  const { data, isLoading, isFetching, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
-    result;
+  const {
+    data,
+    isLoading,
+    isFetching,
+    isError,
+    error,
+    isFetchingNextPage,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  } = result;
   const latest = useRef({ isFetching, hasNextPage, fetchNextPage, refetch });
   latest.current = { isFetching, hasNextPage, fetchNextPage, refetch };
   const nextPage = useRef<PendingPage | null>(null);
@@ -75,10 +86,16 @@ export function usePagedQuery<T>(result: InfiniteResult<T>): PagedQueryList<T> {
 
   const pages = data?.pages ?? [];
   const last = pages[pages.length - 1];
+  // The state the list showed when its last request settled, for a reply that changes nothing.
+  const settledStatus = useRef<RequestStatus>(0);
+  const miss = isError ? pageMissOf(error)?.page : undefined;
   let requestStatus: RequestStatus = 0;
-  if (isError && (!data || !isFetching)) requestStatus = 3;
+  if (miss === 'unchanged' && !isFetching) requestStatus = settledStatus.current;
+  else if (miss === 'noList' && !isFetching) requestStatus = 2;
+  else if (isError && (!data || !isFetching)) requestStatus = 3;
   else if (data) requestStatus = pages[0]?.noList ? 2 : 1;
   else if (!isLoading && !isFetching) requestStatus = 0;
+  if (!isFetching) settledStatus.current = requestStatus;
 
   return {
     data: rows,
@@ -147,19 +164,32 @@ export type SubmitOutcome<R> =
   /** Not sent (one was in flight already), or answered after the screen left. */
   | { status: 'skipped' };
 
+export interface SubmitOptions<A, R> {
+  /**
+   * What an accepted submission changes outside the screen (the stored user record, say): run
+   * for every success, also for one answered after the screen left, since the server has stored
+   * it all the same. These are the options of the render in which the submission was sent.
+   */
+  onAccepted?: (data: R, arg: A) => void;
+  /** Every call is sent, also while an earlier one is on its way, and each answer handed back. */
+  eachTap?: boolean;
+}
+
 /**
- * One request per action: while a submission is in flight a second tap sends nothing, and an
- * answer that comes after the screen left is handed back as `skipped`. `trigger` is a mutation
- * trigger (or a lazy query's) of `qivApi`, or a direct call made by `directTrigger`.
+ * One request per action: while a submission is in flight a second tap sends nothing (unless
+ * `eachTap`), and an answer that comes after the screen left is handed back as `skipped` (after
+ * `onAccepted` has run for a success). `trigger` is a mutation trigger (or a lazy query's) of
+ * `qivApi`, or a direct call made by `directTrigger`.
  */
 export function useSubmit<A, R>(
   trigger: (arg: A) => Unwrappable<R>,
+  options: SubmitOptions<A, R> = {},
 ): [(arg: A) => Promise<SubmitOutcome<R>>, { busy: boolean }] {
-  const inFlight = useRef(false);
+  const inFlight = useRef(0);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  const latest = useRef(trigger);
-  latest.current = trigger;
+  const latest = useRef({ trigger, options });
+  latest.current = { trigger, options };
 
   useEffect(() => {
     mounted.current = true;
@@ -169,18 +199,20 @@ export function useSubmit<A, R>(
   }, []);
 
   const submit = useCallback(async (arg: A): Promise<SubmitOutcome<R>> => {
-    if (inFlight.current) return { status: 'skipped' };
-    inFlight.current = true;
+    const { trigger: call, options: sent } = latest.current;
+    if (inFlight.current > 0 && !sent.eachTap) return { status: 'skipped' };
+    inFlight.current += 1;
     setBusy(true);
     let outcome: SubmitOutcome<R>;
     try {
-      outcome = { status: 'done', data: await latest.current(arg).unwrap() };
+      outcome = { status: 'done', data: await call(arg).unwrap() };
     } catch (caught) {
       outcome = { status: 'failed', failure: toFailure(caught) };
     }
-    inFlight.current = false;
+    inFlight.current -= 1;
+    if (outcome.status === 'done') sent.onAccepted?.(outcome.data, arg);
     if (!mounted.current) return { status: 'skipped' };
-    setBusy(false);
+    if (inFlight.current === 0) setBusy(false);
     return outcome;
   }, []);
 

@@ -73,8 +73,31 @@ function readAddress(reply: ApiResponse<string>): string | undefined {
 export interface Page<T> {
   rows: T[];
   totalPage: number;
-  /** The reply held no list at all (the screen shows its empty view). */
+  /**
+   * The reply held no list at all: it is not kept as a page, the pages shown stay and a list
+   * without rows shows its empty view.
+   */
   noList?: true;
+  /** The reply changes nothing the list shows (it is not kept as a page, the list stays as it was). */
+  unchanged?: true;
+}
+
+/** A successful page reply that a list does not take as a page (see `Page`). */
+export type PageMiss = NonNullable<QivFailure['page']>;
+
+/** The failure a list's request settles with for a reply it does not take as a page. */
+export interface PageMissFailure<P> extends QivFailure {
+  page: PageMiss;
+  /** The reply as read, for what a screen shows beside the rows (a statement's sums). */
+  reply: P;
+}
+
+/** The page reply behind a failure of a list's request, when the reply was a success it does not take. */
+export function pageMissOf<P>(failure: unknown): PageMissFailure<P> | undefined {
+  const settled = failure as Partial<PageMissFailure<P>> | undefined;
+  return settled?.page === 'noList' || settled?.page === 'unchanged'
+    ? (settled as PageMissFailure<P>)
+    : undefined;
 }
 
 /** The common reading of a page: the rows and `paginationMeta.totalPages` (0 when absent). */
@@ -85,22 +108,49 @@ export function readPage<T>(reply: ApiResponse<unknown>): Page<T> {
 }
 
 /**
+ * A page whose reply must carry its page count: a reply with data but without `paginationMeta`
+ * counts as failed, since the list could not tell where it ends.
+ */
+export function readCountedPage<T>(reply: ApiResponse<unknown>): Page<T> | undefined {
+  if (reply.data !== undefined && reply.data !== null && !reply.paginationMeta) return undefined;
+  return readPage<T>(reply);
+}
+
+/**
  * The definition of a paged list for `build.infiniteQuery<Page<T>, Arg, number>(...)`: pages from
  * 1, the next one while the last reply's page count allows, each page loaded by `load` and read by
- * `read` (`undefined`: no page, a failure that keeps the pages shown).
+ * `read` (`undefined`: no page, a failure that keeps the pages shown). A reply read as `noList` or
+ * `unchanged` is not kept as a page either: the request settles with its `PageMissFailure`, so the
+ * cache keeps the pages shown, and `usePagedQuery` shows the list's empty view or its state as it
+ * was.
  */
-export function pagedQuery<T, Arg>(
+export function pagedQuery<T, Arg, P extends Page<T> = Page<T>>(
   load: (arg: Arg, page: number) => Promise<ApiResult<unknown>>,
-  read: ReplyReader<unknown, Page<T>> = readPage,
+  read: ReplyReader<unknown, P> = readPage as ReplyReader<unknown, P>,
 ) {
   return {
     infiniteQueryOptions: {
       initialPageParam: 1,
-      getNextPageParam: (last: Page<T>, _all: Page<T>[], lastPage: number) =>
+      getNextPageParam: (last: P, _all: P[], lastPage: number) =>
         lastPage < last.totalPage ? lastPage + 1 : undefined,
     },
-    queryFn: ({ queryArg, pageParam }: { queryArg: Arg; pageParam: number }) =>
-      settleReply<unknown, Page<T>>(() => load(queryArg, pageParam), read),
+    queryFn: async ({ queryArg, pageParam }: { queryArg: Arg; pageParam: number }): Promise<Settled<P>> => {
+      const settled = await settleReply<unknown, P>(() => load(queryArg, pageParam), read);
+      if ('error' in settled) return settled;
+      const miss: PageMiss | undefined = settled.data.noList
+        ? 'noList'
+        : settled.data.unchanged
+          ? 'unchanged'
+          : undefined;
+      if (!miss) return settled;
+      const failure: PageMissFailure<P> = {
+        kind: 'invalid',
+        toasted: false,
+        page: miss,
+        reply: settled.data,
+      };
+      return { error: failure };
+    },
   };
 }
 

@@ -32,13 +32,16 @@ export const userLogin =
 /**
  * Lays `fields` over the signed-in record as the store holds it when the step runs (a reply that
  * arrives late is merged into the latest record, not into the one the request started from);
- * nothing happens once signed out.
+ * nothing happens once signed out, nor, when `accountId` is given, once another account has
+ * signed in (what one account saved never lands in another's record).
  */
 export const mergeUserInfo =
-  (fields: Partial<UserRecord>): Step =>
+  (fields: Partial<UserRecord>, accountId?: UserRecord['id']): Step =>
   (dispatch, getState) => {
     const current = getState().userState.userInfo;
-    if (current) dispatch({ type: 'USER_LOGIN', userInfo: { ...current, ...fields } });
+    if (!current) return;
+    if (accountId !== undefined && String(current.id) !== String(accountId)) return;
+    dispatch({ type: 'USER_LOGIN', userInfo: { ...current, ...fields } });
   };
 
 export const userLoginOut = (): Step => (dispatch) => {
