@@ -14,6 +14,7 @@ export type AppAction =
   | { type: 'SET_PRESCRIPTION_LIST'; payload: DraftDrug[] }
   | { type: 'DELETE_ONE_PRESCRIPTION'; payload: DraftDrug[] }
   | { type: 'ADD_ONE_PRESCRIPTION'; payload: DraftDrug[] }
+  | { type: 'SET_PRESCRIPTION_ORDER'; draftOrder: string | null }
   | { type: 'VZR_VISIT'; visitInfoArr: VisitDraft[] }
   | { type: 'SET_UPDATE_TIME'; updateTime: number }
   | { type: 'SET_CANCEL_UPDATE_VERSION'; updateCancleVersion: number | string };

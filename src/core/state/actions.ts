@@ -90,6 +90,12 @@ export const setPrescriptionList =
   (dispatch) =>
     dispatch({ type: 'SET_PRESCRIPTION_LIST', payload: list });
 
+/** Notes the order whose prescription the drug list is being written for. */
+export const setPrescriptionOrder =
+  (draftOrder: string | null): Step =>
+  (dispatch) =>
+    dispatch({ type: 'SET_PRESCRIPTION_ORDER', draftOrder });
+
 /** Drug ids arrive as numbers and as digits text: 5 and "5" are the same drug. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && String(a) === String(b);

@@ -43,8 +43,15 @@ export const initialOtherState: OtherState = {
 export const initialAuthenticateState: AuthenticateState = {
   activeArea: DEFAULT_AREA,
   attestUserInfo: emptyAttestUserInfo(),
+  owner: null,
+  held: {},
 };
 
-export const initialPrescriptionState: PrescriptionState = { prescriptionList: [] };
+export const initialPrescriptionState: PrescriptionState = {
+  prescriptionList: [],
+  draftOrder: null,
+  owner: null,
+  held: {},
+};
 
 export const initialVzrVisitState: VzrVisitState = { visitInfoArr: [] };

@@ -2,6 +2,7 @@ import { createReducer, type Reducer } from '@reduxjs/toolkit';
 
 import { emptyNimStore, type NimStoreRecord } from '@core/services/im/nimStore';
 
+import { keptPerAccount } from './accountDrafts';
 import type { AppAction, AppActionType } from './actionTypes';
 import {
   initialAuthenticateState,
@@ -16,11 +17,11 @@ import type { RootState } from './types';
 type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
 // Each case replaces only the members it names; any other action leaves the slice as it is.
-// `USER_LOGOUT` empties what belonged to the account that signed out (its prescription draft, the
-// certification draft, the region it chose and the IM mirror), so that the next account starts
-// clean. Study visit drafts name the account that wrote them, which alone reads them: they stay
-// for that account's return (a draft without an account is dropped). The consent and the
-// put-off update are the device's and stay.
+// The certification draft, the region of the hospital search and the prescription draft belong
+// to the account that wrote them: a sign-out puts them aside under that account, so the next
+// account starts empty, and the same account's next sign-in brings them back. Study visit
+// drafts belong to the visit, whoever is signed in, and stay. The consent and the put-off update
+// are the device's and stay.
 
 const userState = createReducer(initialUserState, (builder) =>
   builder
@@ -51,15 +52,18 @@ const otherState = createReducer(initialOtherState, (builder) =>
     }),
 );
 
-const authenticateState = createReducer(initialAuthenticateState, (builder) =>
-  builder
-    .addCase('SET_AREA', (state, action: ActionOf<'SET_AREA'>) => {
-      state.activeArea = action.activeArea;
-    })
-    .addCase('SET_ATTEST_USER_INFO', (state, action: ActionOf<'SET_ATTEST_USER_INFO'>) => {
-      state.attestUserInfo = action.attestUserInfo;
-    })
-    .addCase('USER_LOGOUT', () => initialAuthenticateState),
+const authenticateState = keptPerAccount(
+  createReducer(initialAuthenticateState, (builder) =>
+    builder
+      .addCase('SET_AREA', (state, action: ActionOf<'SET_AREA'>) => {
+        state.activeArea = action.activeArea;
+      })
+      .addCase('SET_ATTEST_USER_INFO', (state, action: ActionOf<'SET_ATTEST_USER_INFO'>) => {
+        state.attestUserInfo = action.attestUserInfo;
+      }),
+  ),
+  ['activeArea', 'attestUserInfo'],
+  initialAuthenticateState,
 );
 
 /**
@@ -80,30 +84,30 @@ const IMState: Reducer<NimStoreRecord> = (state = emptyNimStore(), incoming) => 
   }
 };
 
-const prescriptionState = createReducer(initialPrescriptionState, (builder) =>
-  builder
-    .addCase('SET_PRESCRIPTION_LIST', (state, action: ActionOf<'SET_PRESCRIPTION_LIST'>) => {
-      state.prescriptionList = action.payload;
-    })
-    .addCase('DELETE_ONE_PRESCRIPTION', (state, action: ActionOf<'DELETE_ONE_PRESCRIPTION'>) => {
-      state.prescriptionList = action.payload;
-    })
-    .addCase('ADD_ONE_PRESCRIPTION', (state, action: ActionOf<'ADD_ONE_PRESCRIPTION'>) => {
-      state.prescriptionList = action.payload;
-    })
-    .addCase('USER_LOGOUT', () => initialPrescriptionState),
+const prescriptionState = keptPerAccount(
+  createReducer(initialPrescriptionState, (builder) =>
+    builder
+      .addCase('SET_PRESCRIPTION_LIST', (state, action: ActionOf<'SET_PRESCRIPTION_LIST'>) => {
+        state.prescriptionList = action.payload;
+      })
+      .addCase('DELETE_ONE_PRESCRIPTION', (state, action: ActionOf<'DELETE_ONE_PRESCRIPTION'>) => {
+        state.prescriptionList = action.payload;
+      })
+      .addCase('ADD_ONE_PRESCRIPTION', (state, action: ActionOf<'ADD_ONE_PRESCRIPTION'>) => {
+        state.prescriptionList = action.payload;
+      })
+      .addCase('SET_PRESCRIPTION_ORDER', (state, action: ActionOf<'SET_PRESCRIPTION_ORDER'>) => {
+        state.draftOrder = action.draftOrder;
+      }),
+  ),
+  ['prescriptionList', 'draftOrder'],
+  initialPrescriptionState,
 );
 
 const vzrVisitState = createReducer(initialVzrVisitState, (builder) =>
-  builder
-    .addCase('VZR_VISIT', (state, action: ActionOf<'VZR_VISIT'>) => {
-      state.visitInfoArr = action.visitInfoArr;
-    })
-    .addCase('USER_LOGOUT', (state) => {
-      state.visitInfoArr = state.visitInfoArr.filter(
-        (draft) => draft.owner !== undefined && draft.owner !== null,
-      );
-    }),
+  builder.addCase('VZR_VISIT', (state, action: ActionOf<'VZR_VISIT'>) => {
+    state.visitInfoArr = action.visitInfoArr;
+  }),
 );
 
 export const sliceReducers = {

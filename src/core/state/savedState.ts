@@ -2,11 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { emptyNimStore, type NimStoreRecord } from '@core/services/im/nimStore';
 
+import { AppStorage } from '@core/util/AppStorage';
+
+import { accountKey } from './accountDrafts';
 import { restoreCredentials } from './credentials';
 import { DEFAULT_AREA, emptyAttestUserInfo } from './initialState';
 import type {
+  AccountDrafts,
+  AuthenticateDrafts,
   AuthenticateState,
   OtherState,
+  PrescriptionDrafts,
   PrescriptionState,
   RootState,
   UserRecord,
@@ -28,6 +34,53 @@ function isUserRecord(value: unknown): value is UserRecord {
   );
 }
 
+/**
+ * Where an earlier version noted the order of the prescription draft, in the immediate store;
+ * read once when a saved prescription draft does not carry its order itself.
+ */
+export const LEGACY_DRAFT_ORDER_KEY = 'prescriptionDraftOrder';
+
+const areaOf = (value: unknown): AuthenticateDrafts['activeArea'] =>
+  isObject(value) && typeof value.code === 'string' && typeof value.name === 'string'
+    ? (value as AuthenticateDrafts['activeArea'])
+    : DEFAULT_AREA;
+
+const attestOf = (value: unknown): AuthenticateDrafts['attestUserInfo'] =>
+  value === null
+    ? null
+    : isObject(value)
+      ? (value as AuthenticateDrafts['attestUserInfo'])
+      : emptyAttestUserInfo();
+
+const authenticateDraftsOf = (v: Record<string, unknown>): AuthenticateDrafts => ({
+  activeArea: areaOf(v.activeArea),
+  attestUserInfo: attestOf(v.attestUserInfo),
+});
+
+const prescriptionDraftsOf = (v: Record<string, unknown>): PrescriptionDrafts => ({
+  prescriptionList: Array.isArray(v.prescriptionList)
+    ? (v.prescriptionList.filter((d) => isObject(d) && 'id' in d) as PrescriptionDrafts['prescriptionList'])
+    : [],
+  draftOrder: typeof v.draftOrder === 'string' ? v.draftOrder : null,
+});
+
+/**
+ * The account bookkeeping of a slice with per-account drafts. A slice saved before drafts were
+ * kept per account has no `owner`: its drafts are then the signed-in account's (undefined here,
+ * settled once the whole saved state is read).
+ */
+function accountPartOf<D>(
+  v: Record<string, unknown>,
+  draftsOf: (held: Record<string, unknown>) => D,
+): Partial<AccountDrafts<D>> {
+  const held: Record<string, D> = {};
+  if (isObject(v.held)) {
+    for (const [account, drafts] of Object.entries(v.held))
+      if (isObject(drafts)) held[account] = draftsOf(drafts);
+  }
+  return 'owner' in v ? { owner: accountKey(v.owner), held } : { held };
+}
+
 // One check per slice: a member of the wrong shape falls back to its initial value, so that a
 // damaged saved state never crashes the app and keeps what can still be used.
 const sanitizers: { [K in keyof RootState]: (value: Record<string, unknown>) => Partial<RootState[K]> } = {
@@ -44,16 +97,8 @@ const sanitizers: { [K in keyof RootState]: (value: Record<string, unknown>) => 
         : null,
   }),
   authenticateState: (v): Partial<AuthenticateState> => ({
-    activeArea:
-      isObject(v.activeArea) && typeof v.activeArea.code === 'string' && typeof v.activeArea.name === 'string'
-        ? (v.activeArea as AuthenticateState['activeArea'])
-        : DEFAULT_AREA,
-    attestUserInfo:
-      v.attestUserInfo === null
-        ? null
-        : isObject(v.attestUserInfo)
-          ? (v.attestUserInfo as AuthenticateState['attestUserInfo'])
-          : emptyAttestUserInfo(),
+    ...authenticateDraftsOf(v),
+    ...accountPartOf(v, authenticateDraftsOf),
   }),
   IMState: (v): Partial<NimStoreRecord> => {
     const empty = emptyNimStore();
@@ -73,17 +118,38 @@ const sanitizers: { [K in keyof RootState]: (value: Record<string, unknown>) => 
         : [],
     };
   },
-  prescriptionState: (v): Partial<PrescriptionState> => ({
-    prescriptionList: Array.isArray(v.prescriptionList)
-      ? (v.prescriptionList.filter((d) => isObject(d) && 'id' in d) as PrescriptionState['prescriptionList'])
-      : [],
-  }),
+  prescriptionState: (v): Partial<PrescriptionState> => {
+    const drafts = prescriptionDraftsOf(v);
+    if (!('draftOrder' in v)) drafts.draftOrder = AppStorage.readSyncData(LEGACY_DRAFT_ORDER_KEY) || null;
+    return { ...drafts, ...accountPartOf(v, prescriptionDraftsOf) };
+  },
+  // A draft is the visit's, found by its id alone (an account noted by an earlier version is dropped).
   vzrVisitState: (v): Partial<VzrVisitState> => ({
     visitInfoArr: Array.isArray(v.visitInfoArr)
-      ? (v.visitInfoArr.filter((d) => isObject(d) && 'saveId' in d) as VzrVisitState['visitInfoArr'])
+      ? v.visitInfoArr
+          .filter((d) => isObject(d) && 'saveId' in d && isObject(d.visitInfo))
+          .map((d) => ({
+            saveId: d.saveId as VzrVisitState['visitInfoArr'][number]['saveId'],
+            visitInfo: d.visitInfo,
+          }))
       : [],
   }),
 };
+
+/** The slices whose drafts belong to the signed-in account. */
+const perAccountSlices = ['authenticateState', 'prescriptionState'] as const;
+
+/**
+ * Drafts saved without their account (by a version that emptied them at every sign-out) belong
+ * to the account signed in when they were saved, or to nobody.
+ */
+function settleOwners(saved: Saved): void {
+  const owner = accountKey(saved.userState?.userInfo?.id);
+  for (const name of perAccountSlices) {
+    const slice = saved[name];
+    if (slice && slice.owner === undefined) slice.owner = owner;
+  }
+}
 
 /**
  * Parses the saved form: one JSON object whose members are each slice's own JSON text. A member
@@ -114,6 +180,7 @@ export function parseSavedState(text: string | null): Saved | undefined {
     const sanitize = sanitizers[name as keyof RootState];
     if (sanitize && isObject(value)) saved[name] = sanitize(value);
   }
+  settleOwners(saved as Saved);
   return saved as Saved;
 }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@platform/secureStore';
 
 import { emptyNimStore } from '@core/services/im/nimStore';
+import { AppStorage } from '@core/util/AppStorage';
 
 import {
   addOne,
@@ -13,16 +14,17 @@ import {
   setArea,
   setAttestUserInfo,
   setNewNimStore,
+  setPrescriptionOrder,
   setVisitInfoArr,
   showPermissionIntro,
   userLogin,
   userLoginOut,
 } from './actions';
 import { DEFAULT_AREA, emptyAttestUserInfo } from './initialState';
-import { PERSIST_KEY, parseSavedState, readSavedUserInfo } from './savedState';
+import { LEGACY_DRAFT_ORDER_KEY, PERSIST_KEY, parseSavedState, readSavedUserInfo } from './savedState';
 import { configureStore } from './store';
 import type { Step } from './actions';
-import type { DraftDrug, UserRecord, VisitDraft } from './types';
+import type { DraftDrug, RootState, UserRecord } from './types';
 
 const doctor: UserRecord = {
   id: 1001,
@@ -171,57 +173,120 @@ describe('saved state', () => {
     );
     expect(saved).toEqual({
       otherState: { userAgree: true, updateTime: null, updateCancleVersion: null },
-      prescriptionState: { prescriptionList: [] },
+      prescriptionState: { prescriptionList: [], draftOrder: null, owner: null, held: {} },
     });
   });
 
-  it("doctor B, signing in after doctor A signed out, sees none of A's drafts, here or after a restart", async () => {
-    const a = freshStore();
-    a.run(userLogin(doctor));
-    a.run(agreeAgreement(true));
-    a.run(addOne({ id: 3, name: '卡培他滨片' }));
-    a.run(
-      setVisitInfoArr([
-        { saveId: 7, visitInfo: { weight: '61' } },
-        { saveId: 8, owner: 1001, visitInfo: { weight: '62' } },
-      ]),
-    );
-    a.run(setArea({ code: '320500', name: '苏州' }));
-    a.run(setAttestUserInfo({ ...emptyAttestUserInfo(), name: '林晓峰', idCard: '310101198001010011' }));
-    a.run(
-      setNewNimStore({
-        userID: 'doc_1001',
-        currentSessionId: 'team-9',
-        sessionlist: [{ id: 'team-9', scene: 'team', to: '9' }],
-      }),
-    );
-    await settle(a.persistor);
-    expect(await AsyncStorage.getItem(PERSIST_KEY)).toMatch(/卡培他滨片/);
-
-    a.run(userLoginOut());
-    await settle(a.persistor);
-    const saved = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
-    expect(saved).not.toMatch(/林晓峰|卡培他滨片|苏州|310101198001010011|team-9|weight\W+61/);
-    // A's own study draft stays for A's return; it names A, so no other account reads it.
-    expect(saved).toMatch(/weight\W+62/);
-
+  describe("a doctor's drafts after a sign-out", () => {
     const doctorB: UserRecord = { id: 1002, name: '周敏', access_token: 'acc-2', im_id: 'doc_1002' };
-    for (const { store, run, persistor } of [a, freshStore()]) {
-      await settle(persistor);
-      run(userLogin(doctorB));
-      const state = store.getState();
-      expect(state.prescriptionState.prescriptionList).toEqual([]);
-      expect(state.vzrVisitState.visitInfoArr.filter((draft: VisitDraft) => draft.owner !== 1001)).toEqual(
-        [],
+    const AREA = { code: '320500', name: '苏州' };
+    const ATTEST = { ...emptyAttestUserInfo(), name: '林晓峰', idCard: '310101198001010011' };
+
+    /** Doctor A with drafts of every kind, signed out (as a re-login code does it), saved. */
+    async function signedOutA() {
+      const a = freshStore();
+      a.run(userLogin(doctor));
+      a.run(agreeAgreement(true));
+      a.run(addOne({ id: 3, name: '卡培他滨片' }));
+      a.run(setPrescriptionOrder('RO-A-1'));
+      a.run(setVisitInfoArr([{ saveId: 7, visitInfo: { weight: '61' } }]));
+      a.run(setArea(AREA));
+      a.run(setAttestUserInfo(ATTEST));
+      a.run(
+        setNewNimStore({
+          userID: 'doc_1001',
+          currentSessionId: 'team-9',
+          sessionlist: [{ id: 'team-9', scene: 'team', to: '9' }],
+        }),
       );
-      expect(state.authenticateState).toEqual({
-        activeArea: DEFAULT_AREA,
-        attestUserInfo: emptyAttestUserInfo(),
-      });
-      expect(state.IMState).toEqual(emptyNimStore());
-      // The device's own choices stay.
-      expect(state.otherState.userAgree).toBe(true);
+      a.run(userLoginOut());
+      await settle(a.persistor);
+      return a;
     }
+    const shown = (state: RootState) => ({
+      prescriptionList: state.prescriptionState.prescriptionList,
+      draftOrder: state.prescriptionState.draftOrder,
+      activeArea: state.authenticateState.activeArea,
+      attestUserInfo: state.authenticateState.attestUserInfo,
+    });
+    const EMPTY = {
+      prescriptionList: [],
+      draftOrder: null,
+      activeArea: DEFAULT_AREA,
+      attestUserInfo: emptyAttestUserInfo(),
+    };
+    const A_DRAFTS = {
+      prescriptionList: [{ id: 3, name: '卡培他滨片' }],
+      draftOrder: 'RO-A-1',
+      activeArea: AREA,
+      attestUserInfo: ATTEST,
+    };
+
+    it.each([
+      ['signed out', null, EMPTY],
+      ['doctor B', doctorB, EMPTY],
+      ['doctor A again', doctor, A_DRAFTS],
+    ] as const)('show %s its own drafts, here and after a restart', async (_who, user, expected) => {
+      const a = await signedOutA();
+      for (const { store, run, persistor } of [a, freshStore()]) {
+        await settle(persistor);
+        if (user) run(userLogin(user));
+        const state = store.getState();
+        expect(shown(state)).toEqual(expected);
+        // A visit's draft is the visit's, whoever is signed in; the IM mirror is emptied.
+        expect(state.vzrVisitState.visitInfoArr).toEqual([{ saveId: 7, visitInfo: { weight: '61' } }]);
+        expect(state.IMState).toEqual(emptyNimStore());
+        expect(state.otherState.userAgree).toBe(true);
+      }
+    });
+
+    it("keeps B's drafts apart from A's, and a refreshed record of the same account keeps them shown", async () => {
+      const { store, run } = await signedOutA();
+      run(userLogin(doctorB));
+      run(addOne({ id: 5, name: '来曲唑片' }));
+      run(mergeUserInfo({ name: '周敏（新）' }));
+      expect(store.getState().prescriptionState.prescriptionList).toEqual([{ id: 5, name: '来曲唑片' }]);
+      run(userLoginOut());
+      run(userLogin(doctor));
+      expect(shown(store.getState())).toEqual(A_DRAFTS);
+      run(userLoginOut());
+      run(userLogin(doctorB));
+      expect(store.getState().prescriptionState.prescriptionList).toEqual([{ id: 5, name: '来曲唑片' }]);
+    });
+
+    it("reads a saved state of the earlier shape: its drafts are the signed-in account's", async () => {
+      AppStorage.saveSyncData(LEGACY_DRAFT_ORDER_KEY, 'RO-OLD');
+      await AsyncStorage.setItem(
+        PERSIST_KEY,
+        JSON.stringify({
+          userState: JSON.stringify({ userInfo: { ...doctor, access_token: undefined }, loggedIn: true }),
+          authenticateState: JSON.stringify({ activeArea: AREA, attestUserInfo: ATTEST }),
+          prescriptionState: JSON.stringify({ prescriptionList: [{ id: 3 }] }),
+          vzrVisitState: JSON.stringify({
+            visitInfoArr: [
+              { saveId: 7, owner: 4001, visitInfo: { weight: '61' } },
+              { saveId: 8, visitInfo: { weight: '62' } },
+            ],
+          }),
+          _persist: JSON.stringify({ version: 0, rehydrated: true }),
+        }),
+      );
+      const { store, run, persistor } = freshStore();
+      await settle(persistor);
+      expect(store.getState().vzrVisitState.visitInfoArr).toEqual([
+        { saveId: 7, visitInfo: { weight: '61' } },
+        { saveId: 8, visitInfo: { weight: '62' } },
+      ]);
+      run(userLoginOut());
+      expect(shown(store.getState())).toEqual(EMPTY);
+      run(userLogin(doctor));
+      expect(shown(store.getState())).toEqual({
+        ...A_DRAFTS,
+        prescriptionList: [{ id: 3 }],
+        draftOrder: 'RO-OLD',
+      });
+      AppStorage.removeSyncData(LEGACY_DRAFT_ORDER_KEY);
+    });
   });
 
   it('saves a run of IM changes once it has settled, with the last of them, and a flush at once', async () => {

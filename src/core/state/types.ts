@@ -59,11 +59,11 @@ export interface UserRecord {
   /** Image-text consultations switched on (1). */
   reception?: Flag01 | number;
   /** Image-text consultation price, yuan. */
-  charge?: number | string;
+  charge?: number | string | null;
   video_reception?: Flag01 | number;
-  video_charge?: number | string;
+  video_charge?: number | string | null;
   /** Video consultation length, minutes. */
-  video_duration?: number | string;
+  video_duration?: number | string | null;
   no_disturb?: Flag01 | number;
   /** Address of the handwritten-signature picture; empty until one is saved. */
   signature?: string;
@@ -135,11 +135,20 @@ export interface DraftDrug {
   [member: string]: unknown;
 }
 
+/** A study visit's unsent values, found by the visit's id alone. */
 export interface VisitDraft {
   saveId: number | string;
   visitInfo: Record<string, unknown>;
-  /** The account that wrote the draft; only that account reads or replaces it. */
-  owner?: number | string | null;
+}
+
+/**
+ * The drafts of a slice belong to one account: `owner` is the account whose drafts the slice
+ * shows (none while nobody is signed in), `held` the drafts of the others by account id, kept
+ * for their return.
+ */
+export interface AccountDrafts<D> {
+  owner: string | null;
+  held: Record<string, D>;
 }
 
 export interface UserState {
@@ -157,14 +166,20 @@ export interface OtherState {
   updateCancleVersion: number | string | null;
 }
 
-export interface AuthenticateState {
+export interface AuthenticateDrafts {
   activeArea: AreaRecord;
   attestUserInfo: AttestUserInfo | null;
 }
 
-export interface PrescriptionState {
+export interface AuthenticateState extends AuthenticateDrafts, AccountDrafts<AuthenticateDrafts> {}
+
+export interface PrescriptionDrafts {
   prescriptionList: DraftDrug[];
+  /** The order whose prescription the drug list was last opened for. */
+  draftOrder: string | null;
 }
+
+export interface PrescriptionState extends PrescriptionDrafts, AccountDrafts<PrescriptionDrafts> {}
 
 export interface VzrVisitState {
   visitInfoArr: VisitDraft[];

@@ -419,6 +419,22 @@ describe('the prescription form', () => {
     expect(current()).toBe('SelectECert');
   });
 
+  it('"提交" while the last check said no shows that dialog again and sends nothing', async () => {
+    caInfo.mockResolvedValue(ok({ eqb_status: 1, signature_status: 1 }));
+    await openForm();
+    press('dialog.button.1');
+    await moved();
+    // Back from the registration left unfinished, before the new check has answered.
+    caInfo.mockReturnValueOnce(new Promise(() => undefined) as never);
+    await act(async () => NavigationService.goBack());
+    await moved();
+    expect(dialogs()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('fillMedical.diagnosis'), '急性支气管炎');
+    press('fillMedical.submit');
+    expect(dialogs().map((d) => d.buttons.map((b) => b.text))).toEqual([['取消', '开始认证']]);
+    expect(addPrescription).not.toHaveBeenCalled();
+  });
+
   it('with a signature not approved says so and leaves the form', async () => {
     caInfo.mockResolvedValue(ok({ eqb_status: 3, signature_status: 0 }));
     await openForm();
@@ -447,6 +463,39 @@ describe('the prescription form', () => {
     await act(async () => answer(ok({ ...DRAFT, drugs: [{ ...SINGLE, count: 1 }] as never, pre_id: 77 })));
     await settle();
     expect(draftList().map((d) => d.id)).toEqual([10002, 20002]);
+  });
+
+  it.each([
+    ['holds no prescription yet', { drugs: null }, [1]],
+    ['holds its prescription', { drugs: [{ ...SINGLE, id: 2 }], pre_id: 9001 }, [2]],
+  ])("keeps the same order's drugs when the server %s, or takes the server's", async (_what, reply, ids) => {
+    await openForm();
+    run(setPrescriptionList([{ ...SINGLE, id: 1 }]));
+    await act(async () => NavigationService.goBack());
+    await moved();
+    draftInfo.mockResolvedValue(ok({ ...DRAFT, ...reply } as unknown as PrescriptionDraft));
+    await act(async () =>
+      NavigationService.navigate('FillMedical', { orderNo: 'RO202506010001', orderId: 5001 }),
+    );
+    await settle();
+    expect(draftList().map((d) => d.id)).toEqual(ids);
+  });
+
+  it('gives the same doctor the drugs back after a forced sign-out, and another doctor none', async () => {
+    await openForm();
+    run(setPrescriptionList([{ ...SINGLE, id: 1 }]));
+    await act(async () => run(userLoginOut()));
+    expect(draftList()).toEqual([]);
+    run(userLogin({ id: 1009, role: 'platform_doctor', redirect_sign: 1, access_token: 'other' }));
+    expect(draftList()).toEqual([]);
+    await act(async () => run(userLoginOut()));
+    run(userLogin({ id: 1001, role: 'platform_doctor', redirect_sign: 1, access_token: 'acc' }));
+    await act(async () =>
+      NavigationService.navigate('FillMedical', { orderNo: 'RO202506010001', orderId: 5001 }),
+    );
+    await settle();
+    expect(draftList().map((d) => d.id)).toEqual([1]);
+    expect(screen.getByTestId('fillMedical.drug.0')).toBeTruthy();
   });
 
   it('locks submission while the patient has a drug order; deleting a drug still works', async () => {

@@ -47,6 +47,8 @@ function showRefusal(status: CAStatus): void {
   if (status.eqb_status === 2 || status.eqb_status === 3) {
     Dialog.show({
       message: T.signatureNotApproved,
+      // The back key leaves the form too.
+      cancelable: true,
       buttons: [{ text: T.gotIt, style: 'cancel', onPress: NavigationService.goBack }],
     });
   } else {
@@ -54,8 +56,11 @@ function showRefusal(status: CAStatus): void {
   }
 }
 
-/** The certificate check, run each time the form gains focus, with the loading toast while it runs. */
-function useCaGate(): CaGate {
+/**
+ * The certificate check, run each time the form gains focus, with the loading toast while it
+ * runs: its last answer and the states it gave.
+ */
+function useCaGate(): { gate: CaGate; caStatus: CAStatus | undefined } {
   const { data, isFetching, fulfilledTimeStamp, refetch } = prescribingApi.useCaStatusQuery();
   useFocusRefetch(refetch);
 
@@ -73,7 +78,17 @@ function useCaGate(): CaGate {
     if (gateOf(data) === 'refused') showRefusal(data);
   }, [data, fulfilledTimeStamp, navigation]);
 
-  return gateOf(data);
+  return { gate: gateOf(data), caStatus: data };
+}
+
+/**
+ * The drugs of the server's draft: its list when it holds a prescription or drugs, otherwise
+ * none (`null`), as there is nothing yet to replace the drugs chosen for the order with.
+ */
+function serverDrugsOf(draft: PrescriptionDraft): PlatformDrug[] | null {
+  const drugs = Array.isArray(draft.drugs) ? (draft.drugs as PlatformDrug[]) : [];
+  const issued = draft.pre_id !== undefined && draft.pre_id !== null;
+  return issued || drugs.length > 0 ? drugs : null;
 }
 
 /** The server's draft, loaded once when the form opens, merged with the drugs chosen meanwhile. */
@@ -83,7 +98,7 @@ function useServerDraft(orderNo: string) {
   // Before the draft request goes (this effect runs before the query's own).
   useEffect(() => {
     // Another order's drugs never show in this form.
-    if (!claimDraftFor(orderNo)) run(setPrescriptionList([]));
+    run(claimDraftFor(orderNo));
     atOpen.current = draftDrugsOf(store.getState());
   }, [orderNo, store]);
   // A failed request changes nothing.
@@ -92,8 +107,7 @@ function useServerDraft(orderNo: string) {
   useEffect(() => {
     if (!data || merged.current === data) return;
     merged.current = data;
-    const server = Array.isArray(data.drugs) ? (data.drugs as PlatformDrug[]) : [];
-    run(setPrescriptionList(mergeDraft(server, atOpen.current, draftDrugsOf(store.getState()))));
+    run(setPrescriptionList(mergeDraft(serverDrugsOf(data), atOpen.current, draftDrugsOf(store.getState()))));
   }, [data, store]);
   return data;
 }
@@ -113,7 +127,7 @@ export function useFillMedical(params: FillMedicalParams) {
   const drugs = useAppSelector(draftDrugsOf);
   const store = useAppStore();
 
-  const gate = useCaGate();
+  const { gate, caStatus } = useCaGate();
   const draft = useServerDraft(orderNo);
   const [diagnosis, setDiagnosis] = useState('');
   const [advice, setAdvice] = useState('');
@@ -207,7 +221,12 @@ export function useFillMedical(params: FillMedicalParams) {
   };
 
   const submit = () => {
-    if (busy.current || gate === 'refused') return;
+    if (busy.current) return;
+    // A certificate or signature that cannot sign: the check's dialog says so again.
+    if (gate === 'refused' && caStatus) {
+      showRefusal(caStatus);
+      return;
+    }
     if (typeof orderStatus === 'number') {
       Dialog.show({ title: T.hint, message: lockTextOf(orderStatus), buttons: [{ text: T.gotIt }] });
       return;

@@ -419,11 +419,7 @@ describe('certification step 1', () => {
       title: '主治医师',
       signature: 'https://s/sign.png',
     });
-    expect([saved?.charge, saved?.video_charge, saved?.video_duration]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([saved?.charge, saved?.video_charge, saved?.video_duration]).toEqual([null, null, null]);
     expect(store.getState().authenticateState.attestUserInfo).toMatchObject({
       tel: '13800000002',
       idCard: '310101199001011234',

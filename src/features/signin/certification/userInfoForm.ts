@@ -18,17 +18,33 @@ export const EMPTY_DRAFT: AttestUserInfo = {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const idOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 
-/** The draft as the screen opens: the record's personal and choice fields over the draft's others. */
+const has = (id: unknown, name: unknown): boolean => text(name) !== '' || idOf(id) !== 0;
+
+/**
+ * The draft as the screen opens: the record's personal fields, and its hospital, job title and
+ * department where it holds them, over the draft's others. A choice the record does not hold yet
+ * stays as the account's draft has it (a department only with the hospital it was chosen in), so
+ * choices made before a sign-out are there on the account's return.
+ */
 export function draftFromRecord(record: UserRecord | null, draft: AttestUserInfo | null): AttestUserInfo {
   const kept = draft ?? EMPTY_DRAFT;
+  const hospital = has(record?.hospital_id, record?.hospital_name)
+    ? { id: idOf(record?.hospital_id), name: text(record?.hospital_name) }
+    : (kept.hospital ?? EMPTY_DRAFT.hospital);
+  const keptDepartment =
+    kept.hospital?.id === hospital.id ? (kept.department ?? EMPTY_DRAFT.department) : EMPTY_DRAFT.department;
   return {
     ...kept,
     name: text(record?.name),
     idCard: text(record?.id_card),
     phone: text(record?.phone),
-    hospital: { id: idOf(record?.hospital_id), name: text(record?.hospital_name) },
-    jobTitle: { id: record?.title_id ? idOf(record.title_id) : null, name: text(record?.title) },
-    department: { id: idOf(record?.department_id), name: text(record?.department_name) },
+    hospital,
+    jobTitle: has(record?.title_id, record?.title)
+      ? { id: record?.title_id ? idOf(record.title_id) : null, name: text(record?.title) }
+      : (kept.jobTitle ?? EMPTY_DRAFT.jobTitle),
+    department: has(record?.department_id, record?.department_name)
+      ? { id: idOf(record?.department_id), name: text(record?.department_name) }
+      : keptDepartment,
   };
 }
 
@@ -63,7 +79,7 @@ export function withHospital(draft: AttestUserInfo | null, id: number, name: str
   return { ...(draft ?? EMPTY_DRAFT), hospital: { id, name }, department: { id: 0, name: '' } };
 }
 
-/** The record after a successful step 1; the prices and the video length start empty again. */
+/** The record after a successful step 1; the prices and the video length start empty again (null). */
 export function recordAfterStep1(
   record: UserRecord,
   texts: PersonalTexts,
@@ -79,8 +95,8 @@ export function recordAfterStep1(
     title: draft.jobTitle.name ?? undefined,
     department_id: draft.department.id,
     department_name: draft.department.name,
-    charge: undefined,
-    video_charge: undefined,
-    video_duration: undefined,
+    charge: null,
+    video_charge: null,
+    video_duration: null,
   };
 }

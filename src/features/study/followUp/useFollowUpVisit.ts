@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { VzrSaveReply } from '@core/services/VenzoraApi';
-import { useAppSelector, useAppStore } from '@core/state';
+import { useAppStore } from '@core/state';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { REAPPLY_CONFIRM } from '../feeReview/feeReviewRules';
@@ -75,13 +75,12 @@ export function useFollowUpVisit(params: VisitParams, exits: FollowUpExits) {
   const kind = { isOperation: params.isOperation === true, diseaseType: params.diseaseType };
 
   // Opened from the draft, the form asks for no record, so no review state either.
-  const owner = useAppSelector((s) => s.userState.userInfo?.id ?? null);
   const store = useAppStore();
   const [fromDraft] = useState(
     () =>
       params.editable === true &&
       visitId !== undefined &&
-      getLocalSaveVisitInfo(store.getState().vzrVisitState.visitInfoArr, visitId, owner) !== undefined,
+      getLocalSaveVisitInfo(store.getState().vzrVisitState.visitInfoArr, visitId) !== undefined,
   );
   const visit = useVzrVisitQuery(fromDraft || visitId === undefined ? skipToken : visitId);
   const loadEditable = useRef(editable);

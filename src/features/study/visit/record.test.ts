@@ -97,26 +97,21 @@ describe('the draft copy', () => {
 });
 
 describe('the draft list', () => {
-  const d = (saveId: number, owner: number | null = 7, mark = '') => ({
-    saveId,
-    owner,
-    visitInfo: { mark },
-  });
+  const d = (saveId: number | string, mark = '') => ({ saveId, visitInfo: { mark } });
 
   it('replaces a visit in place, appends a new one and removes one of three', () => {
     const list = [d(1), d(2), d(3)];
-    expect(withVisitDraft(list, d(2, 7, 'new')).map((x) => x.visitInfo.mark)).toEqual(['', 'new', '']);
+    expect(withVisitDraft(list, d(2, 'new')).map((x) => x.visitInfo.mark)).toEqual(['', 'new', '']);
     expect(withVisitDraft(list, d(4)).map((x) => x.saveId)).toEqual([1, 2, 3, 4]);
-    expect(withoutVisitDraft(list, 2, 7).map((x) => x.saveId)).toEqual([1, 3]);
-    expect(withoutVisitDraft([d(1)], 1, 7)).toEqual([]);
+    expect(withoutVisitDraft(list, 2).map((x) => x.saveId)).toEqual([1, 3]);
+    expect(withoutVisitDraft([d(1)], 1)).toEqual([]);
   });
 
-  it('keeps each account to its own drafts', () => {
-    const list = [d(1, 7, 'doctor')];
-    expect(getLocalSaveVisitInfo(list, 1, 8)).toBeUndefined();
-    expect(getLocalSaveVisitInfo(list, '1', 7)).toBeUndefined();
-    expect(withVisitDraft(list, d(1, 8, 'nurse'))).toHaveLength(2);
-    expect(withoutVisitDraft(list, 1, 8)).toEqual(list);
+  it("finds a visit's draft by its id alone, whoever wrote it, and by the id's exact value", () => {
+    const nurses = [d(1, 'nurse')];
+    expect(getLocalSaveVisitInfo(nurses, 1)?.visitInfo.mark).toBe('nurse');
+    expect(getLocalSaveVisitInfo(nurses, '1')).toBeUndefined();
+    expect(withVisitDraft(nurses, d(1, 'doctor'))).toEqual([d(1, 'doctor')]);
   });
 });
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { qivApi } from '@core/api/qivApi';
 import { VenzoraApi } from '@core/services/VenzoraApi';
-import { run, setVisitInfoArr, store, userLogin, type VisitDraft } from '@core/state';
+import { run, setVisitInfoArr, store, userLogin, userLoginOut, type VisitDraft } from '@core/state';
 import type { StoredVzrVisitRecord } from '@core/services/types/ProgrammeTypes';
 import { dialogStore } from '@core/ui/Dialog';
 import { hideToasts, ok, settle, toastTexts } from '@testing/appHarness';
@@ -54,15 +54,14 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const draftOf = (owner: number, visitTime: string) => ({
+const draftOf = (visitTime: string) => ({
   saveId: 501,
-  owner,
   visitInfo: draftVisitInfo({ ...newVisitValues('first'), visit_time: visitTime }, ROUTE),
 });
 
 describe('opening a visit', () => {
   it('reads its own draft and asks nothing; the opening writes no draft', async () => {
-    run(setVisitInfoArr([draftOf(1003, '2026-12-01')]));
+    run(setVisitInfoArr([draftOf('2026-12-01')]));
     const before = drafts();
     const { result } = open();
     expect(result.current.values.visit_time).toBe('2026-12-01');
@@ -73,14 +72,22 @@ describe('opening a visit', () => {
     expect(drafts()).toBe(before);
   });
 
-  it("reads the server copy, not another account's draft, and leaves no draft when only looked at", async () => {
-    run(setVisitInfoArr([draftOf(2001, '2026-12-01')]));
-    const { result } = open();
+  it("reads a draft another account wrote, which that account's sign-out left in place", async () => {
+    run(userLoginOut());
+    run(userLogin({ id: 4001, role: 'nurse', access_token: 'n' }));
+    const nurse = open();
     await settle();
-    expect(getVisit).toHaveBeenCalledWith(501);
-    expect(result.current.values).toMatchObject({ visit_time: '2026-11-02', cyst_long: '12' });
-    await settle(1600);
+    act(() => nurse.result.current.set('visit_time', '2026-12-03'));
+    nurse.unmount();
+    run(userLoginOut());
     expect(drafts()).toHaveLength(1);
+
+    run(userLogin({ id: 1003, role: 'platform_doctor', access_token: 'a' }));
+    getVisit.mockClear();
+    const { result } = open();
+    expect(result.current.values.visit_time).toBe('2026-12-03');
+    await settle();
+    expect(getVisit).not.toHaveBeenCalled();
   });
 
   it('keeps the defaults when the server copy fails, and still writes on a change', async () => {
@@ -92,14 +99,13 @@ describe('opening a visit', () => {
     expect(drafts()).toEqual([
       expect.objectContaining({
         saveId: 501,
-        owner: 1003,
         visitInfo: expect.objectContaining({ visit_time: '2026-12-05' }),
       }),
     ]);
   });
 
   it('shows the server copy read-only and never touches the draft', async () => {
-    run(setVisitInfoArr([draftOf(1003, '2026-12-01')]));
+    run(setVisitInfoArr([draftOf('2026-12-01')]));
     const { result } = open({ editable: false });
     await settle();
     expect(result.current.values.visit_time).toBe('2026-11-02');
@@ -173,7 +179,7 @@ describe('save and submit', () => {
   });
 
   it('submits after the confirmation, removes only its draft and moves on', async () => {
-    run(setVisitInfoArr([{ ...draftOf(1003, '2026-12-01'), saveId: 400 }, draftOf(1003, '2026-12-01')]));
+    run(setVisitInfoArr([{ ...draftOf('2026-12-01'), saveId: 400 }, draftOf('2026-12-01')]));
     const { result, onSubmitted } = open();
     act(() => result.current.onSubmit());
     const dialog = dialogStore.entries().at(-1)?.value;

@@ -3,7 +3,7 @@ import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { VzrSaveReply } from '@core/services/VenzoraApi';
-import { useAppSelector, useAppStore, useRun } from '@core/state';
+import { useAppStore, useRun } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
 import { usePictureUpload } from '@features/casecollection';
@@ -11,7 +11,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAddVisitMutation, useSf12ScoreQuery, useVzrVisitQuery } from './api';
-import { cleanVisitLocal, type DraftOwner, getLocalSaveVisitInfo, storeVisitDraft } from './drafts';
+import { cleanVisitLocal, getLocalSaveVisitInfo, storeVisitDraft } from './drafts';
 import { type LabPanelDef, withPanelPhotos } from './labPanels';
 import {
   buildVisitRecord,
@@ -53,14 +53,13 @@ const plainSend = (submit: boolean): VisitSend => ({
 const today = () => dayjs().format('YYYY-MM-DD');
 
 /**
- * One visit form's record: opened from this account's draft or else from the server, every
+ * One visit form's record: opened from the visit's draft or else from the server, every
  * change written to the draft at once (the opening itself is no change), the save indicator,
  * SF-12 scoring of the latest answers, photo lists, save and submit, each sent once at a time.
  */
 export function useVisitForm(options: VisitFormOptions) {
   const { route, editable, diseaseType } = options;
   const run = useRun();
-  const owner: DraftOwner = useAppSelector((s) => s.userState.userInfo?.id ?? null);
   const store = useAppStore();
   const visitId: Id | undefined = route.visitId;
   const defaults = useMemo(() => newVisitValues(route.kind, diseaseType), [route.kind, diseaseType]);
@@ -68,7 +67,7 @@ export function useVisitForm(options: VisitFormOptions) {
   // The draft is looked up once, when the form opens; later writes are this form's own.
   const [draft] = useState(() =>
     editable && visitId !== undefined
-      ? getLocalSaveVisitInfo(store.getState().vzrVisitState.visitInfoArr, visitId, owner)
+      ? getLocalSaveVisitInfo(store.getState().vzrVisitState.visitInfoArr, visitId)
       : undefined,
   );
   const [values, setValues] = useState<VisitValues>(() =>
@@ -111,11 +110,11 @@ export function useVisitForm(options: VisitFormOptions) {
       valuesRef.current = value;
       setValues(value);
       if (!watched || !editable || !opened || visitId === undefined) return;
-      run(storeVisitDraft({ saveId: visitId, owner, visitInfo: draftVisitInfo(value, routeRef.current) }));
+      run(storeVisitDraft({ saveId: visitId, visitInfo: draftVisitInfo(value, routeRef.current) }));
       setSaving(true);
       settleIndicator();
     },
-    [editable, opened, visitId, owner, run, settleIndicator],
+    [editable, opened, visitId, run, settleIndicator],
   );
   const set = useCallback(
     <K extends keyof VisitValues>(key: K, value: VisitValues[K]) =>
@@ -198,7 +197,7 @@ export function useVisitForm(options: VisitFormOptions) {
       return;
     }
     Toast.info('提交成功');
-    if (visitId !== undefined) run(cleanVisitLocal(visitId, owner));
+    if (visitId !== undefined) run(cleanVisitLocal(visitId));
     options.onSubmitted(outcome.data);
   };
   const onSave = () => {
