@@ -33,6 +33,14 @@ async function events(page: Page, name: string): Promise<Record<string, unknown>
   return calls.filter((call) => call.args[0] === name).map((call) => call.args[1] as Record<string, unknown>);
 }
 
+/** The colours a switch is drawn in (its track and its thumb). */
+const switchColours = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((root) =>
+      [...root.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor),
+    );
+
 async function openMine(page: Page, control: Control, userId: number): Promise<void> {
   await openSignedIn(page, control, userId);
   await page.getByTestId('tabs.MinePage').click();
@@ -154,6 +162,14 @@ test('a doctor turns image-text consultations on, sets a price and keeps the onl
   await page.getByTestId('inquiry.reception.switch').click();
   await expect(page.getByTestId('inquiry.reception.state')).toHaveText('已开启，患者可以向您发起咨询');
   expect((await events(page, 'ImageTextConsultation_switch'))[0]).toMatchObject({ present_status: '1' });
+  // On: the theme colour's track under a white thumb; off: a grey track.
+  // (The colours change over a short transition.)
+  await expect
+    .poll(() => switchColours(page, 'inquiry.reception.switch'))
+    .toEqual(['rgb(64, 166, 255)', 'rgb(255, 255, 255)']);
+  await expect
+    .poll(() => switchColours(page, 'inquiry.video.switch'))
+    .toEqual(['rgb(220, 223, 230)', 'rgb(255, 255, 255)']);
 
   await page.getByTestId('inquiry.value.1').click();
   await expect(page.getByTestId('numModal.title')).toHaveText('图文问诊单价（元/次）');
@@ -185,7 +201,10 @@ test('a doctor turns image-text consultations on, sets a price and keeps the onl
   await expect(rule).toHaveCount(0);
 });
 
-test('a programme doctor under review cannot turn a consultation on', async ({ page, control }) => {
+test('a programme doctor under review can neither turn a consultation on nor an open one off', async ({
+  page,
+  control,
+}) => {
   await openSignedIn(page, control, 1006);
   await expect(page.getByTestId('tabs.MinePage')).toBeVisible();
   await openRoute(page, 'InquirySetting');
@@ -193,7 +212,35 @@ test('a programme doctor under review cannot turn a consultation on', async ({ p
   await page.getByTestId('inquiry.video.switch').click();
   await expect(page.getByText('您当前无法开启问诊服务，可联系您的小助手处理')).toBeVisible();
   await page.getByText('我知道了').click();
+  await page.getByTestId('inquiry.reception.switch').click();
+  await expect(page.getByText('您当前无法开启问诊服务，可联系您的小助手处理')).toBeVisible();
+  await page.getByText('我知道了').click();
+  await expect(page.getByTestId('inquiry.reception.state')).toHaveText('已开启，患者可以向您发起咨询');
   expect(await control.requests({ path: '/doctor/r/v1/video/reception/on-off' })).toHaveLength(0);
+  expect(await control.requests({ path: '/doctor/r/v1/reception/on-off' })).toHaveLength(0);
+});
+
+test('an introduction saved while its answer is slow is on the profile once the answer lands', async ({
+  page,
+  control,
+}) => {
+  await openMine(page, control, DOCTOR);
+  await page.getByTestId('mine.services.AddUserInfo').click();
+  await page.getByTestId('userInfo.introduction').click();
+  const text = '擅长宫腔镜与腹腔镜手术。';
+  await page.getByTestId('introduction.input').fill(text);
+  await control.setFaults([{ mode: 'delay', delayMs: 4000, pattern: '/doctor/r/v1/info/update', times: 1 }]);
+  await page.getByTestId('introduction.save').click();
+  await expect
+    .poll(async () => (await control.requests({ path: '/doctor/r/v1/info/update' })).length)
+    .toBe(1);
+  // The doctor does not wait for the answer.
+  await page.locator('[data-testid="header.back"]:visible').last().click();
+  await expect.poll(() => currentRoute(page)).toBe('AddUserInfo');
+  await expect(page.getByTestId('userInfo.introduction')).not.toContainText(text);
+  await expect(page.getByTestId('userInfo.introduction')).toContainText(text);
+  const state = await storeState<{ userState: { userInfo: Record<string, unknown> } }>(page);
+  expect(state.userState.userInfo).toMatchObject({ introduction: text, name: '许文静' });
 });
 
 test('the version check: newest, an optional update put off, a forced one downloading on Android', async ({

@@ -39,12 +39,13 @@ describe('the account area', () => {
     assert.equal((await call('PUT', '/info/update', { column: 'name', value: 'x' })).success, false);
   });
 
-  it('lets only a certified doctor outside the programmes switch a consultation on, and anyone off', async () => {
+  it('lets only a certified doctor outside the programmes switch a consultation, either way', async () => {
     const cases: [number, string, number, boolean][] = [
       [1005, '/reception/on-off', 1, true],
       [1005, '/video/reception/on-off', 1, true],
       [1006, '/reception/on-off', 1, false],
-      [1006, '/reception/on-off', 0, true],
+      [1006, '/reception/on-off', 0, false],
+      [1005, '/reception/on-off', 0, true],
       [1002, '/video/reception/on-off', 1, false],
       [1003, '/reception/on-off', 1, false],
     ];

@@ -48,10 +48,9 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** Why the doctor may not switch a consultation on, or undefined when they may. */
-function receptionProblem(user: UserRow, on: number): string | undefined {
-  if (on !== 1) return undefined;
-  if (Number(user.authentication) !== 1 || isProgrammeDoctor(user)) return NOT_ALLOWED;
+/** Why the doctor may not change a consultation switch (either way), or undefined when they may. */
+function receptionProblem(user: UserRow): string | undefined {
+  if (user.authentication !== 1 || isProgrammeDoctor(user)) return NOT_ALLOWED;
   return undefined;
 }
 
@@ -81,7 +80,7 @@ function receptionRoute(path: string, field: string) {
     roles: ['platform_doctor'],
     body: object({ reception: t.oneOf(0, 1) }, { additionalProperties: false }),
     handle: ({ body, user }) => {
-      const problem = receptionProblem(user, body.reception);
+      const problem = receptionProblem(user);
       if (problem) return refuse(problem);
       user[field] = body.reception;
       return ok(null, '设置成功');

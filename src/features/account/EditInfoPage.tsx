@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import { mergeUserInfo, run } from '@core/state';
 import { AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 
 import { useUpdateRepresentativeMutation } from './api';
-import { SAVE_FAILED } from './useProfileSave';
+import { SAVE_FAILED, useAcceptedProfileField } from './useProfileSave';
 
 const px = PX.px;
 const REACH = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -19,15 +18,13 @@ export default function EditInfoPage({ navigation, route }: ScreenPropsOf<'EditI
   const { column, title, defaultValue } = route.params;
   const [value, setValue] = useState(defaultValue ?? '');
   const [update] = useUpdateRepresentativeMutation();
-  const [submit] = useSubmit(update);
+  const [submit] = useSubmit(update, useAcceptedProfileField());
 
   useLayoutEffect(() => {
     const done = async () => {
       const outcome = await submit({ column, value });
       if (outcome.status === 'failed') notifyFailure(outcome.failure, SAVE_FAILED);
-      if (outcome.status !== 'done') return;
-      run(mergeUserInfo({ [column]: value }));
-      navigation.goBack();
+      if (outcome.status === 'done') navigation.goBack();
     };
     navigation.setOptions({
       title: `设置${title}`,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Switch, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { useAppSelector } from '@core/state';
@@ -8,7 +8,7 @@ import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 
 import { VALUE_KINDS, type ValueKind } from './accountRules';
-import { NumModal } from './MineWidgets';
+import { NumModal, OnOffSwitch } from './MineWidgets';
 import { type SwitchName, useInquirySetting } from './useInquirySetting';
 
 const px = PX.px;
@@ -104,11 +104,9 @@ const SwitchHead = memo(function SwitchHead({
           {on ? '已开启，患者可以向您发起咨询' : '未开启'}
         </AppText>
       </View>
-      <Switch
+      <OnOffSwitch
         value={on}
         onValueChange={(next) => onChange(name, next)}
-        trackColor={{ true: Color.theme, false: '#DCDFE6' }}
-        thumbColor={Color.white}
         testID={`inquiry.${name}.switch`}
       />
     </View>

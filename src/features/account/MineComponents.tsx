@@ -31,7 +31,12 @@ export const MineHeader = memo(function MineHeader({ userAvatar, onCardPress }: 
   const title = useAppSelector((s) => s.userState.userInfo?.title);
   const hospital = useAppSelector((s) => s.userState.userInfo?.hospital_name);
   return (
-    <ImageBackground source={Images.mine.mineHeader} style={styles.header} testID="mine.header">
+    <ImageBackground
+      source={Images.mine.mineHeader}
+      style={styles.header}
+      imageStyle={styles.headerPicture}
+      testID="mine.header"
+    >
       <AvatarImage
         uri={userAvatar}
         fallback={Images.home.defaultAvatar}
@@ -209,6 +214,8 @@ const styles = StyleSheet.create({
     paddingTop: PX.topStatusBarHeight + px(80),
     paddingHorizontal: px(40),
   },
+  // Across the whole header, at any width (the picture's own size is only 375 wide).
+  headerPicture: { width: '100%', height: '100%' },
   avatar: { width: px(120), height: px(120), borderRadius: px(60), borderWidth: 2, borderColor: Color.white },
   who: { flex: 1, marginLeft: px(28) },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: px(12) },

@@ -5,6 +5,7 @@ import {
   type ImageStyle,
   Modal,
   type StyleProp,
+  Switch,
   StyleSheet,
   View,
   type ViewStyle,
@@ -21,6 +22,32 @@ export { NumModal, type NumModalProps } from '@core/ui/NumModal';
 export { DataPicker, type DataPickerProps, TransactionCard } from '@features/wallet';
 
 const px = PX.px;
+
+// The browser's switch colours its thumb teal when on unless told otherwise.
+const WHITE_THUMB_WHEN_ON = { activeThumbColor: Color.white };
+
+/** An account setting's switch: the theme colour's track when on, grey when off, a white thumb. */
+export const OnOffSwitch = memo(function OnOffSwitch({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ true: Color.theme, false: Color.greyBtnBg }}
+      ios_backgroundColor={Color.greyBtnBg}
+      thumbColor={Color.white}
+      {...WHITE_THUMB_WHEN_ON}
+      testID={testID}
+    />
+  );
+});
 
 /** The default avatar of the role: the representative's own, the general one for everyone else. */
 export function defaultAvatarOf(userInfo: Pick<UserRecord, 'role'> | null | undefined) {

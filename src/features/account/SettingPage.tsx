@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { useAppSelector } from '@core/state';
@@ -10,7 +10,7 @@ import { UpdateModal } from '@features/home';
 import { system } from '@platform/system';
 
 import { cacheText, settingRows } from './accountRules';
-import { ColumnItem, SettingInfoRow } from './MineWidgets';
+import { ColumnItem, OnOffSwitch, SettingInfoRow } from './MineWidgets';
 import { useSettingPage } from './useSettingPage';
 
 const px = PX.px;
@@ -67,11 +67,9 @@ export default function SettingPage({ navigation }: ScreenPropsOf<'SettingPage'>
               <AppText style={styles.disturbTitle}>消息免打扰</AppText>
               <AppText style={styles.disturbTip}>22:00-7:00不接受任何消息</AppText>
             </View>
-            <Switch
+            <OnOffSwitch
               value={Number(record?.no_disturb) === 1}
               onValueChange={s.changeDisturb}
-              trackColor={{ true: Color.theme, false: '#DCDFE6' }}
-              thumbColor={Color.white}
               testID="setting.noDisturb.switch"
             />
           </View>

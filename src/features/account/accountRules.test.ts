@@ -67,7 +67,7 @@ describe('the grids', () => {
     });
     const events = [...ORDER_GRID, ...SERVICE_GRID].map(gridEvent);
     expect(new Set(events).size).toBe(9);
-    expect(gridEvent(entry('视频问诊订单'))).toBe('VideoConsultationOrder_click');
+    expect(gridEvent(entry('视频问诊订单'))).toBe('Tolmira_medical_collection_click');
   });
 });
 
@@ -91,14 +91,15 @@ describe('the consultation values', () => {
     expect(valueProblem(3, text)).toBe(problem);
   });
 
-  it('lets only a certified doctor outside the programmes turn a switch on, and anyone turn it off', () => {
-    expect(mayChangeReception(doctor(), true)).toBe(true);
-    expect(mayChangeReception(doctor({ authentication: '1' as unknown as number }), true)).toBe(true);
-    expect(mayChangeReception(doctor({ identity: 'proj' }), true)).toBe(false);
-    expect(mayChangeReception(doctor({ authentication: 3 }), true)).toBe(false);
-    expect(mayChangeReception(doctor({ identity: undefined }), true)).toBe(false);
-    expect(mayChangeReception(null, true)).toBe(false);
-    expect(mayChangeReception(doctor({ authentication: 3 }), false)).toBe(true);
+  it.each([
+    ['a certified doctor', doctor(), true],
+    ['a programme doctor', doctor({ identity: 'proj' }), false],
+    ['a doctor under review', doctor({ authentication: 3 }), false],
+    ['a review state as text', doctor({ authentication: '1' as unknown as number }), false],
+    ['a record without identity', doctor({ identity: undefined }), false],
+    ['no record', null, false],
+  ])('judges whether %s may change a switch either way', (_who, record, may) => {
+    expect(mayChangeReception(record)).toBe(may);
   });
 });
 

@@ -138,13 +138,11 @@ export function valueProblem(kind: ValueKind, text: string): string | undefined 
 }
 
 /**
- * Whether the doctor may turn a consultation switch to `on`: turning one on needs a certified
- * doctor (`authentication` 1, as a number or digits text) outside the programmes; turning one
- * off is always allowed, so that a doctor whose review lapsed can still stop taking patients.
+ * Whether the doctor may change a consultation switch, in either direction: a certified doctor
+ * (`authentication` the number 1) outside the programmes.
  */
-export function mayChangeReception(record: UserRecord | null, on: boolean): boolean {
-  if (!on) return true;
-  return !!record?.identity && !isProj(record) && Number(record.authentication) === 1;
+export function mayChangeReception(record: UserRecord | null): boolean {
+  return !!record?.identity && !isProj(record) && record.authentication === 1;
 }
 
 export const RECEPTION_BLOCKED = '您当前无法开启问诊服务，可联系您的小助手处理';

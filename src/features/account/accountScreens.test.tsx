@@ -5,7 +5,7 @@ import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { LoginApi } from '@core/services/LoginApi';
 import { NurseApi } from '@core/services/NurseApi';
 import { SettingApi } from '@core/services/SettingApi';
-import { store } from '@core/state';
+import { mergeUserInfo, run, store, userLogin } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { ActionSheet, actionSheetStore } from '@core/ui/ActionSheet';
 import { Dialog, dialogStore } from '@core/ui/Dialog';
@@ -142,12 +142,26 @@ describe('the server switch and the name editor', () => {
 });
 
 describe('InquirySetting', () => {
-  it('holds a programme doctor back from turning a consultation on, but lets anyone turn one off', async () => {
+  it('holds a programme doctor under review back from either switch, also from turning one off', async () => {
     const reception = jest.spyOn(SettingApi, 'setReception').mockResolvedValue(ok(null));
+    const video = jest.spyOn(SettingApi, 'setVideoReception').mockResolvedValue(ok(null));
     await openApp(doctor({ identity: 'projVzr', authentication: 3, reception: 1 }), 'InquirySetting');
     await act(async () => fireEvent(screen.getByTestId('inquiry.video.switch'), 'valueChange', true));
-    expect(dialogTitles()).toEqual(['您当前无法开启问诊服务，可联系您的小助手处理']);
+    await act(async () => fireEvent(screen.getByTestId('inquiry.reception.switch'), 'valueChange', false));
+    expect(dialogTitles()).toEqual([
+      '您当前无法开启问诊服务，可联系您的小助手处理',
+      '您当前无法开启问诊服务，可联系您的小助手处理',
+    ]);
     expect(dialogStore.entries()[0]!.value.buttons.map((b) => b.text)).toEqual(['我知道了']);
+    expect(reception).not.toHaveBeenCalled();
+    expect(video).not.toHaveBeenCalled();
+    expect(store.getState().userState.userInfo?.reception).toBe(1);
+    expect(screen.getByTestId('inquiry.reception.state')).toHaveTextContent('已开启，患者可以向您发起咨询');
+  });
+
+  it('lets a certified doctor turn a consultation off', async () => {
+    const reception = jest.spyOn(SettingApi, 'setReception').mockResolvedValue(ok(null));
+    await openApp(doctor({ reception: 1 }), 'InquirySetting');
     await act(async () => fireEvent(screen.getByTestId('inquiry.reception.switch'), 'valueChange', false));
     expect(reception).toHaveBeenCalledWith(0);
     expect(store.getState().userState.userInfo?.reception).toBe(0);
@@ -205,6 +219,67 @@ describe('Introduction', () => {
     await act(async () => press('introduction.save'));
     expect(update).toHaveBeenCalledWith('introduction', '妇科 ');
     expect(store.getState().userState.userInfo?.introduction).toBe('妇科 ');
+  });
+});
+
+describe('a save answered after its editor was left', () => {
+  const editors = [
+    {
+      name: 'the introduction',
+      record: doctor({ name: '林晓峰', introduction: '' }),
+      route: 'Introduction' as const,
+      spy: () => jest.spyOn(AuthenticateApi, 'updateUserInfo'),
+      input: 'introduction.input',
+      save: 'introduction.save',
+      field: 'introduction' as const,
+    },
+    {
+      name: "the representative's name",
+      record: user({ role: 'medical_represent', name: '王珊' }),
+      route: 'EditInfoPage' as const,
+      params: { column: 'name', title: '姓名', defaultValue: '王珊' },
+      spy: () => jest.spyOn(AuthenticateApi, 'updateDaiBiaoUserInfo'),
+      input: 'editInfo.input',
+      save: 'editInfo.done',
+      field: 'name' as const,
+    },
+  ];
+
+  it.each(editors)(
+    'stores $name in the record as it is when the answer lands',
+    async ({ record, route, params, spy, input, save, field }) => {
+      let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+      spy().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await openApp(record, 'AboutQiv');
+      await act(async () => navigationRef.navigate(route, params as never));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(input), '新的文字');
+      await act(async () => press(save));
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(screen.queryByTestId(input, { includeHiddenElements: true })).toBeNull(), {
+        timeout: 5000,
+      });
+      // The record moved on meanwhile (a profile refresh, say): the save is laid over that one.
+      await act(async () => run(mergeUserInfo({ mr_id: 9 })));
+      await act(async () => answer(ok(null)));
+      await settle();
+      expect(store.getState().userState.userInfo).toMatchObject({ [field]: '新的文字', mr_id: 9 });
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AboutQiv');
+    },
+  );
+
+  it('drops an answer that lands after another account signed in', async () => {
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    jest
+      .spyOn(AuthenticateApi, 'updateUserInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openApp(doctor({ introduction: '旧的' }), 'Introduction');
+    fireEvent.changeText(screen.getByTestId('introduction.input'), '新的文字');
+    await act(async () => press('introduction.save'));
+    await act(async () => run(userLogin(doctor({ id: 2, introduction: '别人的' }))));
+    await act(async () => answer(ok(null)));
+    await settle();
+    expect(store.getState().userState.userInfo).toMatchObject({ id: 2, introduction: '别人的' });
   });
 });
 

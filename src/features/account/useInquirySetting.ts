@@ -69,7 +69,7 @@ export function useInquirySetting() {
   }, [rulesQuery.error]);
 
   const changeSwitch = (name: SwitchName, on: boolean) => {
-    if (!mayChangeReception(store.getState().userState.userInfo, on)) {
+    if (!mayChangeReception(store.getState().userState.userInfo)) {
       Dialog.alert(RECEPTION_BLOCKED, undefined, [{ text: '我知道了' }]);
       return;
     }
