@@ -96,7 +96,7 @@ test('the personal centre refreshes the profile, hides the figures and holds bac
   expect(await currentRoute(page)).toBe('MinePage');
 
   await page.getByTestId('mine.orders.VideoOrderPage').click();
-  expect(await events(page, 'VideoConsultationOrder_click')).toHaveLength(1);
+  expect(await events(page, 'Tolmira_medical_collection_click')).toHaveLength(1);
   await expect.poll(() => currentRoute(page)).toBe('VideoOrderPage');
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('MinePage');

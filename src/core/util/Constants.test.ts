@@ -19,8 +19,9 @@ describe('Constants', () => {
     expect(VIDEO_ORDER_STATUS_TEXT[0]).toBeUndefined();
     expect(MSG_TITLE[5]).toBeUndefined();
     expect(WALLET_IMG_TYPE['其他']).toBeUndefined();
-    expect(CLICK_MIME_ITEM_TYPE.VideoOrderPage).toBe('VideoConsultationOrder_click');
-    expect(Object.values(CLICK_CASE_COLLECTION_TYPE)).not.toContain(CLICK_MIME_ITEM_TYPE.VideoOrderPage);
+    // The video orders' grid entry sends programme 2's event name.
+    expect(CLICK_MIME_ITEM_TYPE.VideoOrderPage).toBe('Tolmira_medical_collection_click');
+    expect(CLICK_MIME_ITEM_TYPE.VideoOrderPage).toBe(CLICK_CASE_COLLECTION_TYPE[2]);
   });
 
   it('finds the profile state by the number form of the flag', () => {

@@ -233,8 +233,7 @@ export const CLICK_CASE_COLLECTION_TYPE: CodeTable = Object.freeze({
 /** The personal-centre grid's tap event by the route the entry opens (the video orders share programme 2's name). */
 export const CLICK_MIME_ITEM_TYPE: TextTable = Object.freeze({
   OrderPage: 'ImageTextConsultationOrder_click',
-  // An event of its own: no other tap of the app shares it.
-  VideoOrderPage: 'VideoConsultationOrder_click',
+  VideoOrderPage: 'Tolmira_medical_collection_click',
   PrescriptionPage: 'prescription_click',
   UploadPhotos: 'doctor_certificate_click',
   AddUserInfo: 'personal_data_click',

@@ -26,9 +26,15 @@ export interface PrescriptionCardProps {
   testID?: string;
 }
 
+/** The sex text of a code, looked up as it comes: a code without a row (none, empty) shows nothing. */
+const sexOf = (code: unknown): string =>
+  typeof code === 'number' || typeof code === 'string'
+    ? ((SEX_TYPE as Record<string, string>)[code] ?? '')
+    : '';
+
 /** The head line: the patient's name, sex and age, two blanks apart. */
 export function patientLine(info: IssuedPrescription): string {
-  const sex = SEX_TYPE[Number(info.sex)] ?? '';
+  const sex = sexOf(info.sex);
   return `${shown(info.name)}  ${sex}  ${getAgeByBirthday(info.birthday) ?? ''}`;
 }
 

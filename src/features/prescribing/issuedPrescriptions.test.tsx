@@ -219,6 +219,20 @@ describe('PrescriptionPage', () => {
     });
   });
 
+  it.each([
+    [1, '男'],
+    [0, '女'],
+    ['1', '男'],
+    [null, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('writes sex %p in the patient line as "%s"', async (sex, shown) => {
+    issued.mockResolvedValue(ok([row(7, { name: '张伟', sex: sex as number, birthday: undefined })]));
+    await openApp(DOCTOR, 'PrescriptionPage');
+    await settle();
+    expect(text('prescriptions.row.0.patient')).toBe(`张伟  ${shown}  `);
+  });
+
   it('shows "暂无处方" for a doctor without prescriptions', async () => {
     issued.mockResolvedValue(ok([], { paginationMeta: { totalPages: 0 } }));
     await openApp(DOCTOR, 'PrescriptionPage');

@@ -169,7 +169,7 @@ describe('LoginPage', () => {
     expect(submitDisabled()).toBe(false);
   });
 
-  it('sends the nurse user name trimmed', async () => {
+  it('sends the nurse user name as typed, blanks included', async () => {
     await openLoginPage();
     nurseLogin.mockResolvedValue(ok({ id: 4001, role: 'nurse', authentication: 1, access_token: 't' }));
     fireEvent.press(screen.getByTestId('login.mode'));
@@ -178,7 +178,7 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByTestId('login.agree'));
     fireEvent.press(screen.getByTestId('login.submit'));
     await settle();
-    expect(nurseLogin).toHaveBeenCalledWith('nurse_lijing', 'Qiv@2026');
+    expect(nurseLogin).toHaveBeenCalledWith('  nurse_lijing ', 'Qiv@2026');
   });
 
   it('completes the sign-in when the host has no bridge module', async () => {

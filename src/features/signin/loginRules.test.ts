@@ -33,8 +33,9 @@ describe('sign-in button', () => {
     ['mode 1 blanks do not count', 1, { ...sms, phone: ' 1380000000 ' }, true, false],
     ['mode 2 filled and ticked', 2, nurse, true, true],
     ['mode 2 password empty', 2, { ...nurse, password: '' }, true, false],
-    // The name is sent trimmed, so a name of blanks is no name.
-    ['mode 2 blank user name does not count', 2, { ...nurse, username: ' ' }, true, false],
+    ['mode 2 empty user name', 2, { ...nurse, username: '' }, true, false],
+    // The name is sent as typed: a name of blanks is the server's to refuse.
+    ['mode 2 user name of blanks', 2, { ...nurse, username: ' ' }, true, true],
     ['mode 2 with only the phone fields filled', 2, sms, true, false],
     ['mode 1 with only the nurse fields filled', 1, nurse, true, false],
   ] as const)('%s', (_case, mode, fields, agreed, enabled) => {

@@ -41,11 +41,14 @@ export function codeEntry(text: string): string {
   return text.replace(/\s+/g, '').slice(0, 6);
 }
 
-/** The sign-in button is enabled once the shown mode's fields are filled and the terms are ticked. */
+/**
+ * The sign-in button is enabled once the shown mode's fields are filled and the terms are ticked;
+ * the user name and the password count as typed (the server judges a name of blanks).
+ */
 export function canSignIn(mode: LoginMode, fields: LoginFields, agreed: boolean): boolean {
   if (!agreed) return false;
   if (mode === 1) return fields.phone.trim().length === 11 && fields.code.trim().length === 6;
-  return fields.username.trim() !== '' && fields.password !== '';
+  return fields.username !== '' && fields.password !== '';
 }
 
 export interface AfterSignIn {

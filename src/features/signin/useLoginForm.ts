@@ -82,7 +82,7 @@ export function useLoginForm() {
     const outcome =
       mode === 1
         ? await sendSms({ phone: fields.phone, code: fields.code })
-        : await sendPassword({ username: fields.username.trim(), password: fields.password });
+        : await sendPassword({ username: fields.username, password: fields.password });
     Toast.hide(loading);
     busy.current = false;
     if (outcome.status === 'skipped') return;

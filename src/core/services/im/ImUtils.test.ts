@@ -99,16 +99,28 @@ describe('teams and avatars', () => {
 });
 
 describe('simpleClone', () => {
-  it('copies a record reached twice each time, and cuts only a cycle', () => {
-    const shared = { id: 1 };
-    const copy = ImUtils.simpleClone({ list: [shared, shared], a: shared, b: shared });
-    expect(copy).toEqual({ list: [{ id: 1 }, { id: 1 }], a: { id: 1 }, b: { id: 1 } });
-    expect(copy.a).not.toBe(shared);
-
-    const node: Record<string, unknown> = { name: 'n' };
-    node.self = node;
-    node.kids = [node, { ok: true }];
-    expect(ImUtils.simpleClone(node)).toEqual({ name: 'n', kids: [null, { ok: true }] });
+  it.each([
+    ['a list holding the same record twice', () => [{ id: 1 }].flatMap((r) => [r, r]), [{ id: 1 }, null]],
+    [
+      'a record whose members share one record',
+      () => [{ id: 1 }].map((shared) => ({ a: shared, b: shared, list: [shared] }))[0],
+      { a: { id: 1 }, list: [null] },
+    ],
+    [
+      'a cycle',
+      () => {
+        const node: Record<string, unknown> = { name: 'n' };
+        node.self = node;
+        node.kids = [node, { ok: true }];
+        return node;
+      },
+      { name: 'n', kids: [null, { ok: true }] },
+    ],
+  ])('drops an object met a second time: %s', (_case, make, copied) => {
+    const value = make();
+    const copy = ImUtils.simpleClone(value);
+    expect(copy).toEqual(copied);
+    expect(copy).not.toBe(value);
   });
 
   it('follows JSON for values it cannot keep', () => {

@@ -139,11 +139,11 @@ function shortenWord(text: string, max = 20): string {
 
 /**
  * A deep copy with JSON's rules (functions and `undefined` left out, `toJSON` honoured). An
- * object reached again inside itself (a cycle) is cut: left out of a record, `null` in a list.
- * The same object reached twice along different paths is copied each time.
+ * object met a second time during the copy (a cycle, or the same object reached along another
+ * path) is dropped: left out of a record, `null` in a list.
  */
 function simpleClone<T>(value: T): T {
-  const ancestors: object[] = [];
+  const seen = new Set<object>();
   const CUT = Symbol('cut');
   const copy = (input: unknown): unknown => {
     let v = input;
@@ -156,24 +156,20 @@ function simpleClone<T>(value: T): T {
       if (typeof v === 'bigint') throw new TypeError('a BigInt cannot be copied');
       return v;
     }
-    if (ancestors.includes(v)) return CUT;
-    ancestors.push(v);
-    try {
-      if (Array.isArray(v)) {
-        return v.map((item) => {
-          const c = copy(item);
-          return c === CUT || c === undefined ? null : c;
-        });
-      }
-      const out: Record<string, unknown> = {};
-      for (const key of Object.keys(v)) {
-        const c = copy((v as Record<string, unknown>)[key]);
-        if (c !== CUT && c !== undefined) out[key] = c;
-      }
-      return out;
-    } finally {
-      ancestors.pop();
+    if (seen.has(v)) return CUT;
+    seen.add(v);
+    if (Array.isArray(v)) {
+      return v.map((item) => {
+        const c = copy(item);
+        return c === CUT || c === undefined ? null : c;
+      });
     }
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(v)) {
+      const c = copy((v as Record<string, unknown>)[key]);
+      if (c !== CUT && c !== undefined) out[key] = c;
+    }
+    return out;
   };
   const result = copy(value);
   return (result === CUT ? null : result) as T;
