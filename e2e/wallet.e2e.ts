@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/devserver';
 import { expect, test } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { currentRoute, openSignedIn } from './support/session';
 import { smsCodeOf, toast } from './support/signin';
 
 const DOCTOR = 1001;
 const PHONE = '13800000001';
 const CARD = '6225880212345678';
+/** Where the flows' screenshots go. */
+const SHOTS = process.env.QIV_RESULTS ?? 'test-results';
 
 /** The 12th of this month at noon, the browser's and the service's date for withdrawal days. */
 function dayOfThisMonth(day: number): Date {
@@ -29,6 +31,15 @@ async function openWallet(page: Page) {
   await page.getByTestId('tabs.MinePage').click();
   await page.getByTestId('mine.wage.wallet').click();
   await expect(page.getByText('当前余额')).toBeVisible();
+}
+
+/** The card form of a doctor without a card, opened from the wallet. */
+async function openEmptyCardForm(page: Page, control: Control) {
+  await control.post('/__control/wallet', { doctorId: DOCTOR, user: { bank: null } });
+  await openSignedIn(page, control, DOCTOR);
+  await openWallet(page);
+  await page.getByTestId('wallet.bankCard').click();
+  await page.getByTestId('bankCard.add').click();
 }
 
 /** Asks the code with the form's own button and types the one the phone received. */
@@ -218,11 +229,7 @@ test('a failed card save or withdrawal says so, keeps what was typed, and a retr
   page,
   control,
 }) => {
-  await control.post('/__control/wallet', { doctorId: DOCTOR, user: { bank: null } });
-  await openSignedIn(page, control, DOCTOR);
-  await openWallet(page);
-  await page.getByTestId('wallet.bankCard').click();
-  await page.getByTestId('bankCard.add').click();
+  await openEmptyCardForm(page, control);
   await page.getByTestId('bankForm.number').fill(CARD);
   await expect(page.getByTestId('bankForm.bank')).toHaveText('招商银行 借记卡');
   await page.getByTestId('bankForm.phone').fill(PHONE);
@@ -252,4 +259,62 @@ test('a failed card save or withdrawal says so, keeps what was typed, and a retr
   await expect(toast(page)).toHaveText('提现申请失败，请重新申请');
   await page.getByTestId('withdraw.submit').click();
   await expect(toast(page)).toHaveText('提现申请已提交');
+});
+
+test('the shop tile opens 京东商城 on the shop page; a failed address opens nothing', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, DOCTOR);
+  await openWallet(page);
+  await control.setFaults([{ mode: 'http500', pattern: '/doctor/r/v1/third/url', times: 1 }]);
+  await page.getByTestId('wallet.shop').click();
+  await expect.poll(async () => (await control.requests({ path: '/doctor/r/v1/third/url' })).length).toBe(1);
+  await expect(page.getByTestId('toast.loading')).toHaveCount(0);
+  await expect(page.getByTestId('webView')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('MyWallet');
+
+  await page.getByTestId('wallet.shop').click();
+  await expect(page.getByTestId('webView')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('QivWebView');
+  await expect(page.getByText('京东商城', { exact: true }).last()).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('医生积分专区', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('toast.loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/shop.png` });
+});
+
+test('a card saved while its answer is slow is stored once the answer lands, after the form was left', async ({
+  page,
+  control,
+}) => {
+  await openEmptyCardForm(page, control);
+  // Pasted in groups, as a card and a phone are written down.
+  await page.getByTestId('bankForm.number').fill('6225 8802 1234 5678');
+  await expect(page.getByTestId('bankForm.number')).toHaveValue(CARD);
+  await expect(page.getByTestId('bankForm.bank')).toHaveText('招商银行 借记卡');
+  await page.getByTestId('bankForm.phone').fill('138 0000 0001');
+  await expect(page.getByTestId('bankForm.phone')).toHaveValue(PHONE);
+  await typeCode(page, control, 'bankForm', PHONE);
+  await control.setFaults([
+    { mode: 'delay', delayMs: 4000, pattern: '/doctor/r/v1/bank/card', method: 'POST', times: 1 },
+  ]);
+  await page.getByTestId('bankForm.save').click();
+  await expect
+    .poll(async () => (await control.requests({ path: '/doctor/r/v1/bank/card', method: 'POST' })).length)
+    .toBe(1);
+  await goBack(page);
+  await expect(page.getByText('您还没有添加银行卡哦，赶紧去添加吧～')).toBeVisible();
+  await expect(page.getByTestId('bankCard.number')).toHaveText('**** **** **** 5678');
+});
+
+test('an amount typed in full-width digits is read as digits', async ({ page, control }) => {
+  await control.post('/__control/wallet', { doctorId: DOCTOR, user: { withdrawal_time_open: 0 } });
+  await openSignedIn(page, control, DOCTOR);
+  await openWallet(page);
+  await page.getByTestId('wallet.withdraw').click();
+  await page.getByTestId('withdraw.amount').fill('１００');
+  await expect(page.getByTestId('withdraw.amount')).toHaveValue('100');
+  await page.getByTestId('withdraw.amount').fill('９．９');
+  await expect(page.getByTestId('withdraw.amount')).toHaveValue('9.9');
+  await expect(page.getByTestId('withdraw.yuan')).toContainText('提现金额 9.9元');
 });

@@ -58,6 +58,18 @@ describe('the account area', () => {
     assert.equal((await call('PUT', '/no/disturb', { status: 1 })).success, true);
   });
 
+  it("gives the shop's address under the other local name, and serves its page", async () => {
+    const reply = await call<string>('GET', '/third/url');
+    assert.equal(reply.success, true);
+    const address = new URL(reply.data);
+    assert.equal(address.pathname, '/shop/index.html');
+    // Asked at "localhost", the page is an origin of its own: the outside shop's.
+    assert.equal(address.hostname, '127.0.0.1');
+    const page = await harness.server.app.inject({ method: 'GET', url: address.pathname });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /京东商城/);
+  });
+
   it('answers the newest version until a newer one is published, optional or forced', async () => {
     const query = '/versions?version_code=1.0.0&platform=android_doc';
     assert.deepEqual((await call('GET', query)).data, { newest: true });

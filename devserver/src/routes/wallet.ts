@@ -1,4 +1,4 @@
-import { route } from '../api.js';
+import { otherOrigin, route } from '../api.js';
 import type { Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
 import { object, opt, t } from '../schema.js';
@@ -71,6 +71,8 @@ const DEFAULT_LIMIT = -1;
 
 function prefixOf(services: Services, bankNo: string): BankPrefix | undefined {
   return services.db.list<BankPrefix & Row>('bank_prefixes').find((row) => bankNo.startsWith(row.prefix));
+/** The online shop's page (devserver/public/root/shop/). */
+const SHOP_PAGE = '/shop/index.html';
 }
 
 function monthKey(year: number, month: number): number {
@@ -139,6 +141,13 @@ export function walletArea(): Area {
               ? { check: true, data: { bank_name: known.bank_name, card_type: known.card_type } }
               : { check: false, data: {} },
           );
+      route({
+        method: 'GET',
+        path: '/third/url',
+        roles: ['platform_doctor'],
+        // The shop is an outside site: its page is served under the service's other local name.
+        handle: ({ origin }) => ok(`${otherOrigin(origin)}${SHOP_PAGE}`),
+      }),
         },
       }),
       route<unknown, { name: string; bank_no: string; phone: string; sms_code: string }>({

@@ -26,7 +26,7 @@ type Entry = ReturnType<typeof useMaskedEntry>;
 function EntryInput({
   entry,
   ...props
-}: { entry: Entry; testID: string } & Pick<TextInputProps, 'maxLength' | 'placeholder'>) {
+}: { entry: Entry; testID: string } & Pick<TextInputProps, 'placeholder'>) {
   return (
     <AppTextInput
       style={styles.input}
@@ -63,12 +63,7 @@ export default function AddBankCardPage(_props: ScreenPropsOf<'AddBankCardPage'>
       </View>
       <View style={[styles.group, styles.gap]}>
         <Row label="手机号">
-          <EntryInput
-            entry={form.phone}
-            placeholder="请输入银行预留手机号码"
-            maxLength={11}
-            testID="bankForm.phone"
-          />
+          <EntryInput entry={form.phone} placeholder="请输入银行预留手机号码" testID="bankForm.phone" />
         </Row>
         <Row label="验证码" last>
           <CodeField value={form.code} onChangeText={form.setCode} phone={form.codeTo} testID="bankForm" />

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pagedListProps, usePagedQuery } from '@core/api/hooks';
+import { pageMissOf } from '@core/api/qivApi';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { Images } from '@core/ui/Images';
@@ -35,8 +36,13 @@ const Row = memo(function Row({ item }: { item: WalletMovement }) {
 
 const renderRow = ({ item }: { item: WalletMovement }) => <Row item={item} />;
 
-/** The sums of the month: from the newest page the server sent for it. */
-function sumsOf(pages: StatementPage[] | undefined): StatementPage['sums'] {
+/**
+ * The sums of the month: from the newest reply, also one without a list (whose rows are not kept),
+ * else from the newest page kept.
+ */
+function sumsOf(pages: StatementPage[] | undefined, failure: unknown): StatementPage['sums'] {
+  const miss = pageMissOf<StatementPage>(failure);
+  if (miss?.page === 'noList') return miss.reply.sums;
   return pages?.[pages.length - 1]?.sums ?? {};
 }
 
@@ -46,7 +52,7 @@ export default function TransactionList(_props: ScreenPropsOf<'TransactionList'>
   const [picking, setPicking] = useState(false);
   const result = walletApi.useStatementInfiniteQuery(query);
   const list = usePagedQuery<WalletMovement>(result);
-  const sums = sumsOf(result.data?.pages);
+  const sums = sumsOf(result.data?.pages, result.isError ? result.error : undefined);
   const hide = useCallback(() => setPicking(false), []);
 
   const choose = useCallback(

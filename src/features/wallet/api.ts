@@ -1,4 +1,5 @@
-import { qivApi, readData, readOk, settleReply, type Page } from '@core/api/qivApi';
+import { type Page, pagedQuery, qivApi, readData, readOk, settleReply } from '@core/api/qivApi';
+import type { ApiResponse } from '@core/services/envelope';
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { SettingApi } from '@core/services/SettingApi';
 
@@ -26,6 +27,25 @@ export interface WithdrawalRequest {
 }
 
 export const STATEMENT_PER_PAGE = 10;
+
+/**
+ * A statement page: the month's rows and sums. A reply without `data` changes nothing; one whose
+ * `order_list` is no list keeps the rows shown but brings its sums.
+ */
+export function readStatementPage(reply: ApiResponse<unknown>): StatementPage {
+  const data = reply.data as Record<string, unknown> | null | undefined;
+  if (!data) return { rows: [], totalPage: 0, unchanged: true, sums: {} };
+  const { order_list, month_plus, month_reduce, month_jd } = data as StatementPage['sums'] & {
+    order_list?: unknown;
+  };
+  const totalPages = Number(reply.paginationMeta?.totalPages);
+  return {
+    rows: Array.isArray(order_list) ? (order_list as WalletMovement[]) : [],
+    totalPage: Number.isFinite(totalPages) ? totalPages : 0,
+    ...(Array.isArray(order_list) ? {} : { noList: true as const }),
+    sums: { month_plus, month_reduce, month_jd },
+  };
+}
 
 export const walletApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
@@ -76,27 +96,12 @@ export const walletApi = qivApi.injectEndpoints({
         settleReply(() => SettingApi.sendWithdrawal(amount, phone, sms_code)),
     }),
     /** A month's statement, ten rows a page; each month is its own list, so a late page of another is dropped. */
-    statement: build.infiniteQuery<StatementPage, StatementQuery, number>({
-      infiniteQueryOptions: {
-        initialPageParam: 1,
-        getNextPageParam: (last, _all, lastPage) => (lastPage < last.totalPage ? lastPage + 1 : undefined),
-      },
-      queryFn: ({ queryArg, pageParam }) =>
-        settleReply(
-          () => SettingApi.getWalletList(queryArg.year, queryArg.month, pageParam, STATEMENT_PER_PAGE),
-          (reply): StatementPage | undefined => {
-            if (!reply.data) return undefined;
-            const { order_list, month_plus, month_reduce, month_jd } = reply.data;
-            const totalPages = Number(reply.paginationMeta?.totalPages);
-            return {
-              rows: Array.isArray(order_list) ? (order_list as WalletMovement[]) : [],
-              totalPage: Number.isFinite(totalPages) ? totalPages : 0,
-              ...(Array.isArray(order_list) ? {} : { noList: true as const }),
-              sums: { month_plus, month_reduce, month_jd },
-            };
-          },
-        ),
-    }),
+    statement: build.infiniteQuery<StatementPage, StatementQuery, number>(
+      pagedQuery<WalletMovement, StatementQuery, StatementPage>(
+        ({ year, month }, page) => SettingApi.getWalletList(year, month, page, STATEMENT_PER_PAGE),
+        readStatementPage,
+      ),
+    ),
     walletDetail: build.query<WalletMovement, number | string>({
       queryFn: (id) =>
         settleReply(

@@ -3,14 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { useSubmit } from '@core/api/hooks';
 import { notifyFailure } from '@core/api/failure';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { useAppSelector, useRun, userLogin } from '@core/state';
+import { mergeUserInfo, useAppSelector, useRun } from '@core/state';
 import { Dialog } from '@core/ui/Dialog';
 import { Toast } from '@core/util/Toast';
 import { useMaskedEntry } from '@core/ui/useMaskedEntry';
 import { bankNumberConvert, phoneNuberConvert } from '@core/util/UserTools';
 
 import { walletApi } from './api';
-import { maySaveCard, phoneHintDue, walletOf } from './walletRules';
+import { cardNumberEntry, cardPhoneEntry, maySaveCard, phoneHintDue, walletOf } from './walletRules';
 
 /** Card numbers from this length on are checked with the server on every change. */
 const CHECK_FROM = 16;
@@ -27,13 +27,21 @@ export function useBankCardForm() {
   const [cardType, setCardType] = useState('');
   const [code, setCode] = useState('');
   const [checkBank] = walletApi.useCheckBankMutation();
-  const [save, { busy: saving }] = useSubmit(walletApi.useAddBankMutation()[0]);
-  const [remove] = useSubmit(walletApi.useDeleteBankMutation()[0]);
+  // What the server accepted is stored in the record as it is when the answer lands, also when the
+  // form has been left by then.
+  const accountId = user?.id;
+  const [save, { busy: saving }] = useSubmit(walletApi.useAddBankMutation()[0], {
+    onAccepted: (bank) => run(mergeUserInfo({ bank }, accountId)),
+  });
+  const [remove] = useSubmit(walletApi.useDeleteBankMutation()[0], {
+    onAccepted: () => run(mergeUserInfo({ bank: undefined }, accountId)),
+  });
   const latestCheck = useRef(0);
 
   const { onChangeText: typeCard } = card;
   const onCardText = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      const text = cardNumberEntry(typed);
       typeCard(text);
       if (text.length < CHECK_FROM) return;
       // Only the answer to the newest number may name the bank.
@@ -54,7 +62,8 @@ export function useBankCardForm() {
 
   const { onChangeText: typePhone } = phone;
   const onPhoneText = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      const text = cardPhoneEntry(typed);
       typePhone(text);
       if (phoneHintDue(text)) Toast.info('请输入正确的手机号');
     },
@@ -70,11 +79,10 @@ export function useBankCardForm() {
       sms_code: code,
     });
     if (outcome.status === 'failed') notifyFailure(outcome.failure, '保存失败，请稍后重试');
-    if (outcome.status !== 'done' || !user) return;
-    run(userLogin({ ...user, bank: outcome.data }));
+    if (outcome.status !== 'done') return;
     NavigationService.goBack();
     Toast.info('保存成功');
-  }, [card.send, phone.send, save, user, code, run]);
+  }, [card.send, phone.send, save, user, code]);
 
   const askDelete = useCallback(() => {
     Dialog.confirm(
@@ -86,16 +94,14 @@ export function useBankCardForm() {
         onPress: () => {
           void remove().then((outcome) => {
             if (outcome.status === 'failed') notifyFailure(outcome.failure, '删除失败，请稍后重试');
-            if (outcome.status !== 'done' || !user) return;
-            const { bank: _dropped, ...rest } = user as typeof user & { bank?: unknown };
-            run(userLogin(rest));
+            if (outcome.status !== 'done') return;
             NavigationService.goBack();
             Toast.info('删除成功');
           });
         },
       },
     );
-  }, [remove, run, user]);
+  }, [remove]);
 
   return {
     holder: String(user?.name ?? ''),

@@ -2,11 +2,13 @@ import { phoneNuberConvert } from '@core/util/UserTools';
 
 import {
   amountText,
-  clampMonth,
+  cardNumberEntry,
+  cardPhoneEntry,
   cleanAmount,
   detailRow,
   isZeroAmount,
   mayWithdrawOn,
+  monthsOffered,
   movementTitle,
   patientLine,
   phoneHintDue,
@@ -54,6 +56,10 @@ describe('the withdrawal amount', () => {
     ['1a2b', '12'],
     ['abc', ''],
     ['0', '0'],
+    // As a Chinese input method types them.
+    ['１００', '100'],
+    ['９.９', '9.9'],
+    ['１２．３４５', '12.34'],
   ])('%s is kept as %s', (typed, kept) => {
     expect(cleanAmount(typed)).toBe(kept);
   });
@@ -77,6 +83,16 @@ describe('the card form', () => {
     ['-', true],
   ])('the phone text %s asks for a correct number: %s', (text, due) => {
     expect(phoneHintDue(text)).toBe(due);
+  });
+
+  it.each([
+    [cardPhoneEntry, '138 0000 0001', '13800000001'],
+    [cardPhoneEntry, '１３８００００００01', '13800000001'],
+    [cardPhoneEntry, '138000000012', '13800000001'],
+    [cardNumberEntry, '6225 8802 1234 5678', '6225880212345678'],
+    [cardNumberEntry, '6225\u30008802１２３４5678901', '6225880212345678901'],
+  ])('%p keeps %s as %s', (entry, typed, kept) => {
+    expect(entry(typed)).toBe(kept);
   });
 
   it('masks a phone as its first three and last four digits', () => {
@@ -128,11 +144,12 @@ describe('the statement months', () => {
     expect(statementMonths(new Date(2026, 11, 30)).last).toEqual({ year: 2027, month: 1 });
   });
 
-  it('keep a choice of the wheels inside them', () => {
-    const range = statementMonths(new Date(2026, 11, 30));
-    expect(clampMonth({ year: 2018, month: 1 }, range)).toEqual({ year: 2018, month: 2 });
-    expect(clampMonth({ year: 2027, month: 5 }, range)).toEqual({ year: 2027, month: 1 });
-    expect(clampMonth({ year: 2024, month: 3 }, range)).toEqual({ year: 2024, month: 3 });
+  it.each([
+    [2018, [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    [2024, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    [2027, [1]],
+  ])('offer in %i only the months of the range', (year, months) => {
+    expect(monthsOffered(year, statementMonths(new Date(2026, 11, 30)))).toEqual(months);
   });
 });
 

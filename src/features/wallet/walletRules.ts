@@ -1,5 +1,6 @@
 import type { UserRecord } from '@core/state';
 import { WALLET_IMG_TYPE, TRANS_TYPE } from '@core/util/Constants';
+import { typedNumber } from '@core/util/typedNumber';
 import { verifyTel } from '@core/util/UserTools';
 
 /*
@@ -72,11 +73,11 @@ export function withReloadedBalances(stored: UserRecord, data: Record<string, un
 }
 
 /**
- * The amount as the form keeps it: digits and one point, no zeros before another digit, a
- * leading point as "0.", at most two decimals.
+ * The amount as the form keeps it: digits and one point (full-width ones read as such), no zeros
+ * before another digit, a leading point as "0.", at most two decimals.
  */
 export function cleanAmount(typed: string): string {
-  let text = typed.replace(/[^\d.]/g, '');
+  let text = typedNumber(typed).replace(/[^\d.]/g, '');
   text = text.replace(/^0+(?=\d)/, '');
   if (text.startsWith('.')) text = `0${text}`;
   return /^\d*(\.\d{0,2})?/.exec(text)?.[0] ?? '';
@@ -85,6 +86,16 @@ export function cleanAmount(typed: string): string {
 /** A typed amount whose value is 0 ("0", "0.", "0.00"). */
 export function isZeroAmount(amount: string | number | undefined): boolean {
   return amount !== undefined && amount !== '' && Number(amount) === 0;
+}
+
+/** The card form's number as typed or pasted (no length limit). */
+export function cardNumberEntry(typed: string): string {
+  return typedNumber(typed);
+}
+
+/** The card form's phone as typed or pasted, cut to eleven characters once blanks are dropped. */
+export function cardPhoneEntry(typed: string): string {
+  return typedNumber(typed).slice(0, 11);
 }
 
 /**
@@ -164,10 +175,9 @@ export interface YearMonth {
   month: number;
 }
 
-/** A choice of the month wheels kept inside the offered range. */
-export function clampMonth(choice: YearMonth, range: { first: YearMonth; last: YearMonth }): YearMonth {
-  const key = (ym: YearMonth) => ym.year * 12 + ym.month;
-  if (key(choice) < key(range.first)) return range.first;
-  if (key(choice) > key(range.last)) return range.last;
-  return choice;
+/** The months the month wheel offers in `year`: only those of the offered range. */
+export function monthsOffered(year: number, range: { first: YearMonth; last: YearMonth }): number[] {
+  const from = year === range.first.year ? range.first.month : 1;
+  const to = year === range.last.year ? range.last.month : 12;
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
