@@ -42,6 +42,7 @@ function open() {
     onOpen: () => seen.push('open'),
     onClose: () => seen.push('close'),
     onFrame: (frame) => {
+      if ((frame as { fails?: boolean }).fails) throw new Error('the handler failed');
       seen.push(JSON.stringify(frame));
       // What the frame's handling leaves for later (a store's drawing) runs once the task ends.
       queueMicrotask(() => seen.push('then'));
@@ -69,5 +70,27 @@ describe('the socket transport', () => {
     const { seen, socket, frame } = open();
     await tasks(frame(1), () => socket.onmessage?.({ data: '{oops' }), frame(2));
     expect(seen.filter((s) => s !== 'then')).toEqual(['{"n":1}', '{"n":2}']);
+  });
+
+  it('hands over the frames after one whose handling fails, and reports that failure', async () => {
+    const { seen, socket, frame } = open();
+    // The transport's own tasks, with what they throw caught here.
+    const reported: unknown[] = [];
+    const realImmediate = globalThis.setImmediate;
+    globalThis.setImmediate = ((fn: () => void) =>
+      realImmediate(() => {
+        try {
+          fn();
+        } catch (error) {
+          reported.push(error);
+        }
+      })) as typeof setImmediate;
+    try {
+      await tasks(frame(1), () => socket.onmessage?.({ data: '{"fails":true}' }), frame(2));
+    } finally {
+      globalThis.setImmediate = realImmediate;
+    }
+    expect(seen.filter((s) => s !== 'then')).toEqual(['{"n":1}', '{"n":2}']);
+    expect(reported).toEqual([new Error('the handler failed')]);
   });
 });

@@ -28,7 +28,14 @@ export function socketTransport(url: string): ImTransport {
           } catch {
             continue;
           }
-          listener.onFrame(frame);
+          try {
+            listener.onFrame(frame);
+          } catch (error) {
+            // One frame's failure is reported as its own and keeps no other frame from the listener.
+            afterWaiting(() => {
+              throw error;
+            });
+          }
         }
       };
       ws.onopen = () => {
