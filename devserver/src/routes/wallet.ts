@@ -66,13 +66,14 @@ interface WithdrawalDesk {
   today?: string;
 }
 
+/** The online shop's page (devserver/public/root/shop/). */
+const SHOP_PAGE = '/shop/index.html';
+
 const CARD_NUMBER = '^[0-9]{16,19}$';
 const DEFAULT_LIMIT = -1;
 
 function prefixOf(services: Services, bankNo: string): BankPrefix | undefined {
   return services.db.list<BankPrefix & Row>('bank_prefixes').find((row) => bankNo.startsWith(row.prefix));
-/** The online shop's page (devserver/public/root/shop/). */
-const SHOP_PAGE = '/shop/index.html';
 }
 
 function monthKey(year: number, month: number): number {
@@ -123,6 +124,13 @@ export function walletArea(): Area {
     routes: (services) => [
       route({
         method: 'GET',
+        path: '/third/url',
+        roles: ['platform_doctor'],
+        // The shop is an outside site: its page is served under the service's other local name.
+        handle: ({ origin }) => ok(`${otherOrigin(origin)}${SHOP_PAGE}`),
+      }),
+      route({
+        method: 'GET',
         path: '/bank/card',
         roles: ['platform_doctor'],
         handle: ({ user }) => ok((user as WalletUser).bank ?? null),
@@ -141,13 +149,6 @@ export function walletArea(): Area {
               ? { check: true, data: { bank_name: known.bank_name, card_type: known.card_type } }
               : { check: false, data: {} },
           );
-      route({
-        method: 'GET',
-        path: '/third/url',
-        roles: ['platform_doctor'],
-        // The shop is an outside site: its page is served under the service's other local name.
-        handle: ({ origin }) => ok(`${otherOrigin(origin)}${SHOP_PAGE}`),
-      }),
         },
       }),
       route<unknown, { name: string; bank_no: string; phone: string; sms_code: string }>({

@@ -5,8 +5,8 @@ import {
   type ImageStyle,
   Modal,
   type StyleProp,
-  Switch,
   StyleSheet,
+  Switch,
   View,
   type ViewStyle,
 } from 'react-native';
