@@ -336,3 +336,38 @@ test('with 30% of the requests failing the tab never blanks and keeps what it ha
   expect(traffic.failed, 'requests that failed on the way').toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
+
+/** The widths of a header and of the picture laid across it. */
+const headerSpan = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((header) => ({
+    header: Math.round(header.getBoundingClientRect().width),
+    picture: Math.round((header.firstElementChild as HTMLElement).getBoundingClientRect().width),
+  }));
+
+for (const width of [390, 1280]) {
+  test(`the header pictures reach across the whole header in a ${width} px window`, async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    for (const [user, tabs] of [
+      [1001, ['home.header', 'mine.header']],
+      [3001, ['home.header']],
+      [4001, ['home.header']],
+    ] as const) {
+      await page.context().clearCookies();
+      const own = await page.context().newPage();
+      await own.setViewportSize({ width, height: 844 });
+      await openSignedIn(own, control, user);
+      for (const header of tabs) {
+        if (header === 'mine.header') await own.getByTestId('tabs.MinePage').click();
+        await expect(own.getByTestId(header)).toBeVisible();
+        const span = await headerSpan(own, header);
+        expect(span.picture, `${user} ${header}`).toBe(span.header);
+        if (process.env.QIV_SHOTS)
+          await own.screenshot({ path: `${process.env.QIV_SHOTS}/${header}-${user}-${width}.png` });
+      }
+      await own.close();
+    }
+  });
+}

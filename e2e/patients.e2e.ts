@@ -83,6 +83,28 @@ test('a doctor jumps by letter, reads a programme patient’s two timelines and 
   ).toBeVisible();
 });
 
+test('a patient without a picture shows the patient default picture; one without orders a short "暂无订单"', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, DOCTOR);
+  await page.getByTestId('tabs.ManagePage').click();
+  const picture = page.getByTestId('patients.row.0.1.card').locator('img').first();
+  await expect(picture).toHaveAttribute('src', /defaultPa/);
+  // Also behind a picture of the patient's own while it loads.
+  expect(await picture.evaluate((img) => getComputedStyle(img).backgroundImage)).toMatch(/defaultPa/);
+
+  await page.getByTestId('patients.row.0.1').click();
+  await expect(page.getByText('该患者已终止保障服务，可联系她了解情况')).toBeVisible();
+  const empty = page.getByTestId('placeholder.empty');
+  await expect(empty).toContainText('暂无订单');
+  // A page-high placeholder less 500 design units (the design is 750 wide) and the two bars.
+  const { width, height } = page.viewportSize()!;
+  const expected = height - (Math.min(width, 480) * 500) / 750 - 100;
+  expect(Math.abs((await empty.boundingBox())!.height - expected)).toBeLessThan(2);
+  await shot(page, 'patient-page-no-orders');
+});
+
 test('a first patient list that fails keeps the loading view; coming back to the tab loads it', async ({
   page,
   control,

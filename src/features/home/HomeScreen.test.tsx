@@ -284,6 +284,21 @@ describe('HomeScreen', () => {
     });
   });
 
+  it("keeps a representative's digest when the next information comes without news", async () => {
+    const api = serve();
+    api.version.mockImplementation(never);
+    await land(REPRESENT);
+    await settle(50);
+    expect(screen.getByText('代表消息')).toBeTruthy();
+    api.daibiao.mockResolvedValue(ok({ medicine_qrcode: 'http://x/med.png', case_projects: 1 }));
+    await act(async () => NavigationService.navigate('SettingPage'));
+    await act(async () => NavigationService.navigate('HomeScreen'));
+    await settle(50);
+    expect(api.daibiao).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home.caseBanner')).toBeTruthy();
+    expect(screen.getByText('代表消息')).toBeTruthy();
+  });
+
   it('shows a nurse her digest with neither card nor counts', async () => {
     const api = serve();
     api.version.mockImplementation(never);

@@ -52,6 +52,14 @@ const EMPTY: readonly never[] = [];
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
+/** The newest set value it was given: an unset one keeps the one before. */
+function useLastSet<T>(value: T | undefined): T | undefined {
+  const [kept, setKept] = useState(value);
+  const set = isSet(value);
+  if (set && value !== kept) setKept(value);
+  return set ? value : kept;
+}
+
 /**
  * Everything the home page holds and does: the launch jobs, the focus refresh of the role held
  * at mount, the image-text join, the version check and the presses.
@@ -152,8 +160,10 @@ export function useHomeScreen() {
   );
 
   const representInfo: DaibiaoInfo | undefined = daibiaoInfo.data;
+  // A representative's information without news leaves the digest shown.
+  const representDigest = useLastSet(representInfo?.new_message);
   let digest: NewsDigest | undefined;
-  if (daibiao) digest = isSet(representInfo?.new_message) ? representInfo?.new_message : undefined;
+  if (daibiao) digest = representDigest;
   else if (doctor) digest = news.data;
   else digest = nurse.data;
 

@@ -49,13 +49,15 @@ export const ReasonItem = memo(function ReasonItem({
   );
 });
 
+const EACH_TAP = { eachTap: true };
+
 /** The rejection of a service pack: one reason of the server's list, or the doctor's own words. */
 export default function CheckPage({ route }: ScreenPropsOf<'CheckPage'>) {
   const { spo_id } = route.params;
   const loaded = usePackFailReasonsQuery().data;
   const [reasons, setReasons] = useState<ReasonRecord[]>([]);
   const [ownWords, setOwnWords] = useState('');
-  const [reject] = useSubmit(useRejectPackMutation()[0]);
+  const [reject] = useSubmit(useRejectPackMutation()[0], EACH_TAP);
 
   useEffect(() => {
     if (loaded) setReasons(loaded.map((name) => ({ name, active: false })));
@@ -67,7 +69,7 @@ export default function CheckPage({ route }: ScreenPropsOf<'CheckPage'>) {
       Toast.info(checked.problem);
       return;
     }
-    // A tap while the rejection is on its way sends nothing more.
+    // "提交" stays usable while a rejection is on its way: each tap sends one.
     void reject({ spo_id, fail_reason: checked.reason }).then((outcome) => {
       if (outcome.status === 'failed') notifyFailure(outcome.failure, '提交失败');
       if (outcome.status !== 'done') return;

@@ -101,7 +101,8 @@ export function RepresentNewsList() {
   firstPageRef.current = firstPage;
   const representative = useAppSelector((state) => isDaibiao(state.userState.userInfo));
   const run = useNewsAction();
-  const [join] = useSubmit(useJoinTeamMutation()[0]);
+  // Each tap applies, as long as the row's action is not greyed.
+  const [join] = useSubmit(useJoinTeamMutation()[0], { eachTap: true });
   const rowOf = useCallback((item: NewsItem) => representNewsRow(item, representative), [representative]);
   const onAction = useCallback(
     (action: NewsAction) => {

@@ -175,16 +175,17 @@ describe('the representative’s and the nurse’s items', () => {
     const join = jest
       .spyOn(IMApi, 'daibiaoRequestJoinTeam')
       .mockResolvedValueOnce(ok({ ret: true }))
+      .mockResolvedValueOnce(ok({ ret: true }))
       .mockResolvedValueOnce(ok({} as JoinTeamResult));
     await openApp(REPRESENT, 'BottomTabScreen', { screen: 'HomeScreen' });
     await act(async () => NavigationService.navigate('MessagePage'));
     await settle();
     expect(screen.queryByTestId('news.row.2.action')).toBeNull();
+    // Each tap before the row greys applies again.
     fireEvent.press(screen.getByTestId('news.row.0.action'));
     fireEvent.press(screen.getByTestId('news.row.0.action'));
     await settle();
-    expect(join).toHaveBeenCalledTimes(1);
-    expect(join).toHaveBeenCalledWith(7101);
+    expect(join.mock.calls).toEqual([[7101], [7101]]);
     expect(toastTexts()).toContain('已申请，待回复');
     expect(screen.getByTestId('news.row.0.action').props.accessibilityState.disabled).toBe(true);
     hideToasts();
@@ -200,8 +201,8 @@ describe('the representative’s and the nurse’s items', () => {
         paginationMeta: { totalPages: 1 },
       }),
     );
-    jest
-      .spyOn(NurseApi, 'getPatientCaseInfo')
+    const lookup = jest.spyOn(NurseApi, 'getPatientCaseInfo');
+    lookup
       .mockResolvedValueOnce({ code: 10400, success: false, message: '记录不存在', data: null } as never)
       .mockResolvedValueOnce(ok({ nurse_id: 4001, doctor_id: 1003 } as unknown as ChemoPatientRecord));
     const navigate = jest.spyOn(NavigationService, 'navigate');
@@ -218,6 +219,12 @@ describe('the representative’s and the nurse’s items', () => {
       nurseId: 4001,
       docId: 1003,
     });
+    // Each tap looks the patient up, also while an earlier lookup is on its way.
+    lookup.mockResolvedValue(ok({ nurse_id: 4001, doctor_id: 1003 } as unknown as ChemoPatientRecord));
+    fireEvent.press(screen.getByTestId('news.row.0.action'));
+    fireEvent.press(screen.getByTestId('news.row.0.action'));
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(4);
   });
 });
 
@@ -243,12 +250,12 @@ describe('the service-pack rejection', () => {
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect(check).toHaveBeenLastCalledWith(904, 2, '诊断与服务包不符');
-    // A failure keeps the form as filled; the next tap sends again.
+    // A failure keeps the form as filled; the next tap sends again, and so does each tap after it.
     expect(screen.getByTestId('check.words').props.value).toBe('诊断与服务包不符');
     fireEvent.press(screen.getByText('提交'));
     fireEvent.press(screen.getByText('提交'));
     await settle();
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(3);
     expect(toastTexts()).toContain('提交成功');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ManagePage');
   });

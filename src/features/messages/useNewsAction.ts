@@ -14,7 +14,8 @@ import type { NewsAction } from './newsRules';
  * empty patient lookup opens nothing; the HTTP client has said what there is to say.
  */
 export function useNewsAction(): (action: NewsAction) => void {
-  const [lookup] = useSubmit(useCaseRecordMutation()[0]);
+  // Each tap looks the patient up.
+  const [lookup] = useSubmit(useCaseRecordMutation()[0], { eachTap: true });
   const store = useAppStore();
   return useCallback(
     (action: NewsAction) => {

@@ -13,7 +13,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
     : undefined;
 }
 
-const DEFAULT_PICTURE = addressOf(Images.home.defaultAvatar);
+const DEFAULT_PICTURE = addressOf(Images.base.defaultPa);
 
 const PICTURE: CSSProperties = {
   display: 'block',
@@ -22,16 +22,21 @@ const PICTURE: CSSProperties = {
   height: SIZE,
   borderRadius: SIZE / 2,
   objectFit: 'cover',
+  // The patient default picture stands behind the patient's own until it has loaded.
+  ...(DEFAULT_PICTURE
+    ? { backgroundImage: `url("${DEFAULT_PICTURE}")`, backgroundSize: 'cover', backgroundPosition: 'center' }
+    : {}),
 };
 
 /**
- * The patient's picture in a circle; the default picture while they have none. In a browser it
- * is one picture element: the patient tab draws a screenful of cards at once, and the platform's
- * image view adds to each a measured wrapper and two redraws while the picture loads.
+ * The patient's picture in a circle over the patient default picture, which stands while the
+ * patient has none and while theirs loads. In a browser it is one picture element: the patient
+ * tab draws a screenful of cards at once, and the platform's image view adds to each a measured
+ * wrapper and two redraws while the picture loads.
  */
 export function PatientAvatar({ uri }: { uri?: string }) {
   const src = uri || DEFAULT_PICTURE;
-  if (!src) return <Image source={Images.home.defaultAvatar} style={styles.avatar} />;
+  if (!src) return <Image source={Images.base.defaultPa} style={styles.avatar} />;
   return createElement('img', { src, alt: '', draggable: false, style: PICTURE });
 }
 

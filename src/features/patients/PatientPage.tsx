@@ -7,7 +7,7 @@ import type { PatientOrders } from '@core/services/types/OrderTypes';
 import { EmptyComponent, LoadingComponent } from '@core/ui/BasicWidgets';
 import { FixedBtmBtn } from '@core/ui/FixedBottomBar';
 import { AppScrollView } from '@core/ui/primitives';
-import { Color } from '@core/ui/Theme';
+import { Color, PX } from '@core/ui/Theme';
 import { Settings } from '@core/util/Settings';
 import { system } from '@platform/system';
 
@@ -72,7 +72,8 @@ function PatientBody({ record }: { record: PatientOrders }) {
           />
         ))
       ) : (
-        <EmptyComponent tip="暂无订单" lessHeight={500} />
+        // 500 design units shorter than a page-high placeholder.
+        <EmptyComponent tip="暂无订单" lessHeight={PX.px(500)} />
       )}
     </AppScrollView>
   );

@@ -1,4 +1,5 @@
 import { qivApi, settleReply } from '@core/api/qivApi';
+import type { ApiResponse } from '@core/services/envelope';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { PatientHealthRecord, PatientOrders, ProgressList } from '@core/services/types/OrderTypes';
 import { OrderApi } from '@core/services/OrderApi';
@@ -9,6 +10,8 @@ export interface PatientOrdersArg {
   user_id: Id;
   patient_id?: Id | null;
 }
+
+const readTimeline = (reply: ApiResponse<ProgressList>): ProgressList => reply.data ?? { data_list: [] };
 
 const patientIdOf = (id: Id | null | undefined): Id | null => (id === undefined || id === '' ? null : id);
 
@@ -37,11 +40,12 @@ export const patientsApi = qivApi.injectEndpoints({
       queryFn: ({ user_id, patient_id }) =>
         settleReply(() => OrderApi.getPtInfo(user_id, patientIdOf(patient_id))),
     }),
+    /** A programme timeline; a success without data is a timeline without entries. */
     healthProgress: build.query<ProgressList, Id>({
-      queryFn: (spoId) => settleReply(() => OrderApi.getHealthy(spoId)),
+      queryFn: (spoId) => settleReply(() => OrderApi.getHealthy(spoId), readTimeline),
     }),
     reviewProgress: build.query<ProgressList, Id>({
-      queryFn: (spoId) => settleReply(() => OrderApi.getReview(spoId)),
+      queryFn: (spoId) => settleReply(() => OrderApi.getReview(spoId), readTimeline),
     }),
   }),
 });

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { OrderApi } from '@core/services/OrderApi';
 import type { PatientGroup, PatientOrders, ProgressList } from '@core/services/types/OrderTypes';
 import { recordBackKey } from '@core/ui/backKeyTesting';
+import { Images } from '@core/ui/Images';
 import { hostRecorder } from '@platform/host/index.web';
 import { ok, openApp, settle } from '@testing/appHarness';
+
+import { ManageCard } from './ManageCard';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
@@ -70,6 +73,19 @@ const layOutTabs = () =>
       .getByTestId('progress.tabs.pages')
       .props.onLayout({ nativeEvent: { layout: { width: 390, height: 700 } } }),
   );
+
+describe('the patient card', () => {
+  it.each([
+    ['without a picture', '', false],
+    ['with a picture, while it loads', 'https://x/p.png', true],
+  ])('shows the patient default picture %s', (_label, avatar, own) => {
+    render(<ManageCard info={{ user_id: 1, patient_id: 11, name: '陈静', sex: 0, birthday: '', avatar }} />);
+    expect(screen.getByTestId('patientAvatar.default').props.source).toBe(Images.base.defaultPa);
+    expect(screen.queryByTestId('patientAvatar.own')?.props.source ?? null).toEqual(
+      own ? { uri: avatar } : null,
+    );
+  });
+});
 
 describe('the patient tab', () => {
   it('keeps loading until a reply, then shows the sections with each card’s texts and chip colours', async () => {
@@ -256,9 +272,14 @@ describe('the programme progress', () => {
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3/4');
   });
 
-  it('shows "暂无进程" for an empty or absent list', async () => {
-    health.mockResolvedValue(ok({ data_list: [] }));
-    review.mockResolvedValue(ok({} as ProgressList));
+  it.each([
+    ['an empty list', ok({ data_list: [] })],
+    ['a reply without a list', ok({} as ProgressList)],
+    ['a success without data', ok(undefined as unknown as ProgressList)],
+    ['a success with null data', ok(null as unknown as ProgressList)],
+  ])('shows "暂无进程" for %s', async (_label, reply) => {
+    health.mockResolvedValue(reply);
+    review.mockResolvedValue(reply);
     await openApp(DOCTOR, 'ProgressPage', { id: 901 });
     await settle();
     await layOutTabs();

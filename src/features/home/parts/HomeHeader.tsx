@@ -82,6 +82,7 @@ export const HomeHeader = memo(function HomeHeader({
     <ImageBackground
       source={doctor ? Images.home.homeHeader : Images.home.homeHeaderRes}
       style={[styles.header, doctor ? styles.doctorHeader : null]}
+      imageStyle={styles.picture}
       resizeMode="stretch"
       testID="home.header"
     >
@@ -151,6 +152,8 @@ const styles = StyleSheet.create({
     paddingBottom: PX.px(30),
   },
   doctorHeader: { paddingBottom: PX.px(20) },
+  // Across the whole header, at any width (the picture's own size is only 375 wide).
+  picture: { width: '100%', height: '100%' },
   profile: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: PX.px(110),
