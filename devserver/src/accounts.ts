@@ -17,10 +17,22 @@ export interface UserRow extends Row {
 /** Members of a user row that never leave the service: passwords, device data, demo notes. */
 const PRIVATE_MEMBERS = new Set(['password', 'device_token']);
 
-/** The user row as replies carry it (without what stays on the server). */
-export function userReply(row: UserRow): Record<string, unknown> {
+/** Members holding the address of a picture the service serves itself, kept as a path. */
+const PICTURE_MEMBERS = new Set(['qrcode']);
+
+/**
+ * The user row as replies carry it (without what stays on the server, and without `hidden`), its
+ * pictures as full addresses on `origin`.
+ */
+export function userReply(row: Row, origin: string, hidden: readonly string[] = []): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(row).filter(([key]) => !PRIVATE_MEMBERS.has(key) && !key.startsWith('demo_')),
+    Object.entries(row)
+      .filter(([key]) => !PRIVATE_MEMBERS.has(key) && !key.startsWith('demo_') && !hidden.includes(key))
+      .map(([key, value]) =>
+        PICTURE_MEMBERS.has(key) && typeof value === 'string' && value.startsWith('/')
+          ? [key, `${origin}${value}`]
+          : [key, value],
+      ),
   );
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type UserRow, userReply } from './accounts.js';
+import { originOf } from './api.js';
 import { type FaultRule } from './faults.js';
 import type { Area, Services } from './services.js';
 
@@ -72,7 +73,11 @@ export function registerControl(app: FastifyInstance, services: Services, areas:
     const user = db.find<UserRow>('users', request.body.userId);
     if (!user) return reply.code(404).send({ error: 'no such user' });
     const session = db.issueSession(Number(user.id));
-    return { access_token: session.accessToken, token: session.uploadToken, user: userReply(user) };
+    return {
+      access_token: session.accessToken,
+      token: session.uploadToken,
+      user: userReply(user, originOf(request)),
+    };
   });
 
   /** Reads a collection of the seeded data as it stands now. */

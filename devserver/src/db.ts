@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { resolveSeedDates } from './clock.js';
+
 export type Row = Record<string, unknown> & { id?: number | string };
 
 export interface Session {
@@ -15,7 +17,8 @@ export interface Session {
 
 /**
  * The stand-in's data: every `fixtures/*.json` file is one collection (a list of rows or a
- * single object), loaded afresh on every reset. Routes read and change the collections in memory.
+ * single object), loaded afresh on every reset, with its dates written relative to the day
+ * ("@today+14") turned into China dates. Routes read and change the collections in memory.
  */
 export class Db {
   private collections = new Map<string, unknown>();
@@ -30,9 +33,13 @@ export class Db {
     this.collections.clear();
     this.counters.clear();
     this.sessions = [];
+    const now = Date.now();
     for (const file of readdirSync(this.fixturesDir)) {
       if (!file.endsWith('.json')) continue;
-      const value: unknown = JSON.parse(readFileSync(join(this.fixturesDir, file), 'utf8'));
+      const value: unknown = resolveSeedDates(
+        JSON.parse(readFileSync(join(this.fixturesDir, file), 'utf8')),
+        now,
+      );
       this.collections.set(file.slice(0, -'.json'.length), value);
     }
   }

@@ -24,6 +24,8 @@ console.log(
 
 const stop = (): void => {
   void app.close().then(() => process.exit(0));
+  // Connections that do not close (an open IM socket) do not keep it running.
+  setTimeout(() => process.exit(0), 2000).unref();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

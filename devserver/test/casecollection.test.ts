@@ -7,7 +7,7 @@ const { call, control } = useTestServer();
 const DOCTOR = 1003;
 
 describe('case collection', () => {
-  it('lists a doctor its projects by assignment, one project from two representatives', async () => {
+  it('lists a doctor its projects by assignment, one project from three representatives', async () => {
     const reply = await call<{ id: number; assignment_id: number; mr_name: string }[]>(
       'GET',
       `/pct/doctor/projects?doctor_id=${DOCTOR}`,
@@ -15,7 +15,7 @@ describe('case collection', () => {
       DOCTOR,
     );
     const ferolin = reply.data.filter((row) => row.id === 1).map((row) => row.mr_name);
-    assert.deepEqual(ferolin.slice(0, 2), ['王珊', '刘洋']);
+    assert.deepEqual(ferolin, ['王珊', '刘志远', '何静']);
   });
 
   it("pages a project's 250 patients as the first element of data and filters by name", async () => {

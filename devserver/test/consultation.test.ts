@@ -43,7 +43,8 @@ describe('the chat side of a consultation order', () => {
     assert.deepEqual(byId.data, byNo.data);
     assert.equal(byId.data.order_no, 'RO202506020201');
     assert.equal(byId.data.team_id, '810201');
-    assert.equal(byId.data.patient_id, 2006);
+    assert.equal(byId.data.patient_id, 6111);
+    assert.equal(byId.data.patient_name, '刘洋');
     assert.deepEqual(
       (byId.data.mr_list as { im_id: string }[]).map((mr) => mr.im_id),
       ['mr_3001'],
@@ -135,8 +136,9 @@ describe('the chat side of a consultation order', () => {
     assert.notEqual((await call('GET', '/prescription/status?order_id=5003')).data, null);
     assert.equal((await call('GET', '/prescription/status?order_id=5202', undefined, 1004)).data, null);
     assert.equal(((await call<unknown[]>('GET', '/refund_reasons')).data ?? []).length, 3);
-    const record = await call('GET', '/patients/2007', undefined, 1004);
+    const record = await call('GET', '/patients/6106', undefined, 1004);
     assert.equal((record.data.endometriosis as { mold: string }).mold, '其他部位');
+    assert.equal(record.data.user_id, undefined);
     assert.equal((await call('GET', '/patients/9999')).success, false);
   });
 });

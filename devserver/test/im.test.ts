@@ -116,6 +116,9 @@ describe('in-progress consultations', () => {
         [5001, '810001', 2, 'pat_2001', '王丽'],
         [5002, '810002', 1, 'pat_2002', '张伟'],
         [5003, '810003', 2, 'pat_2003', '张伟'],
+        [5007, '810007', 1, 'pat_2004', '陈静'],
+        [5008, '810008', 2, 'pat_2003', '张伟'],
+        [5013, '810013', 1, 'pat_2002', '张伟'],
       ],
     );
     assert.equal((await rows(1003)).data.length, 1);
@@ -154,6 +157,9 @@ describe('the IM service', () => {
         ['team-810001', 1],
         ['team-810002', 1],
         ['team-810004', 0],
+        ['team-810007', 1],
+        ['team-810008', 0],
+        ['team-810013', 2],
       ],
     );
     const first = sessions[0].lastMsg as Record<string, unknown>;
@@ -209,7 +215,7 @@ describe('the IM service', () => {
     const history = (await control('GET', '/__control/im/messages?team_id=810001')).json<{
       msgs: unknown[];
     }>();
-    assert.equal(history.msgs.length, 13);
+    assert.equal(history.msgs.length, 12);
   });
 
   it('refuses a malformed message naming the field', async () => {

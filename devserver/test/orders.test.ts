@@ -7,11 +7,8 @@ type Row = Record<string, unknown>;
 
 const { call } = useTestServer();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/** Today's date in China, where the service's days run (whatever the machine's zone). */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 describe('image-text orders', () => {
   it('lists every paid order under 0 and one state under its code, ten to a page', async () => {
@@ -75,7 +72,7 @@ describe('image-text orders', () => {
   it('counts the orders of the home header', async () => {
     const reply = await call<Row>('GET', '/diagnosis/orders/count');
     assert.equal(reply.data.wait, 3);
-    assert.equal(reply.data.video_confirm, 3);
+    assert.equal(reply.data.video_confirm, 5);
   });
 });
 

@@ -19,7 +19,10 @@ describe('the patients area', () => {
     assert.ok(all.some((p) => !('birthday' in p)));
     assert.ok(all.some((p) => !('diagnosis_date' in p)));
     assert.ok(all.every((p) => !('orders' in p) && !('sp_status' in p)));
-    assert.equal((await call<Group[]>('GET', '/patients', undefined, 1003)).data.length, 1);
+    assert.deepEqual(
+      (await call<Group[]>('GET', '/patients', undefined, 1003)).data.map((group) => group.key),
+      ['H', 'L'],
+    );
   });
 
   it('seeds a number of patients over the 26 letters', async () => {
@@ -33,21 +36,31 @@ describe('the patients area', () => {
   });
 
   it('answers one patient with the orders, also asked by user id with "null"', async () => {
-    const byBoth = await call<{ patient: Record<string, unknown>; prescriptions: { order_type: string }[] }>(
-      'GET',
-      '/patients/orders?user_id=2101&patient_id=6101',
-    );
+    const byBoth = await call<{
+      patient: Record<string, unknown>;
+      prescriptions: { order_type: string; order_id: number }[];
+    }>('GET', '/patients/orders?user_id=2004&patient_id=6101');
     assert.equal(byBoth.data.patient.sp_status, 4);
+    // Her paid consultations with the doctor, newest first (not the cancelled one), then her shop order.
     assert.deepEqual(
-      byBoth.data.prescriptions.map((order) => order.order_type),
-      ['ro', 'vro', 'mall'],
+      byBoth.data.prescriptions.map((order) => [order.order_type, order.order_id]),
+      [
+        ['ro', 5007],
+        ['vro', 7003],
+        ['vro', 7009],
+        ['ro', 5110],
+        ['ro', 5106],
+        ['ro', 5004],
+        ['ro', 5102],
+        ['mall', 8801],
+      ],
     );
     const byUser = await call<{ patient: Record<string, unknown> }>(
       'GET',
-      '/patients/orders?user_id=2102&patient_id=null',
+      '/patients/orders?user_id=2012&patient_id=null',
     );
     assert.equal(byUser.data.patient.sp_status, 7);
-    assert.equal((await call('GET', '/patients/orders?user_id=2102')).success, false);
+    assert.equal((await call('GET', '/patients/orders?user_id=2012')).success, false);
   });
 
   it('answers both timelines of a programme', async () => {

@@ -132,6 +132,7 @@ describe('representative team', () => {
         [1003, true, '李静'],
         [1004, false, null],
         [1005, false, null],
+        [1006, false, null],
       ],
     );
     const send = (list: unknown[]) =>
@@ -158,6 +159,7 @@ describe('representative team', () => {
         [1003, true, '李静'],
         [1004, true, '周敏'],
         [1005, true, '周敏'],
+        [1006, false, null],
       ],
     );
     const theirs = await call<{ id: number }[]>('GET', '/pct/nurse/doctors', undefined, 4002);

@@ -19,12 +19,12 @@ describe('issued prescriptions', () => {
     const second = await call<Rows>('GET', '/prescriptions?page=2&per_page=10');
     assert.deepEqual(
       second.data.map((row) => row.prescription_id),
-      [9102, 9101],
+      [9103, 9102, 9101, 9100],
     );
     const both = first.data.find((row) => row.prescription_id === 9107)!;
     assert.equal(both.name, '王丽');
     assert.equal(both.sex, 0);
-    assert.match(String(both.birthday), /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(both.birthday, '1992-03-18');
     assert.match(String(both.prescription_date), /^\d{4}-\d{2}-\d{2}$/);
     assert.deepEqual((both.drugs as Rows).at(-1), {
       id: 20002,

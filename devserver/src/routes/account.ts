@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { route } from '../api.js';
+import { secondText } from '../clock.js';
 import { CONTROL_BASE } from '../control.js';
 import type { Row } from '../db.js';
 import { ok, refuse } from '../envelope.js';
@@ -171,7 +172,7 @@ export const account: Area = {
         if (body.phone !== user.phone) return refuse('手机号与注册手机号不一致');
         const problem = smsCodeProblem(services, body.phone, body.sms_code);
         if (problem) return refuse(problem);
-        user.cancellation_requested = new Date().toISOString().slice(0, 19).replace('T', ' ');
+        user.cancellation_requested = secondText();
         return ok(null, '提交成功');
       },
     }),

@@ -1,4 +1,5 @@
 import { regExpName } from '../../../src/core/util/UserTools.js';
+import { userReply } from '../accounts.js';
 import { route } from '../api.js';
 import type { Db, Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
@@ -214,8 +215,6 @@ export function doctorStatus(db: Db, doctor: UserRow): Record<string, unknown> {
   return status;
 }
 
-const PRIVATE_MEMBERS = new Set(['password', 'device_token', 'im_token']);
-
 // ---------------------------------------------------------------- routes
 
 interface HospitalQuery {
@@ -409,12 +408,11 @@ export const certification: Area = {
       path: '/medical/represent/doctors/:id',
       roles: ['medical_represent'],
       params: object({ id: t.str({ pattern: '^\\d+$' }) }),
-      handle: ({ db, params, user }) => {
+      handle: ({ db, params, user, origin }) => {
         const doctor = db.find<UserRow>('users', params.id);
         if (!doctor || !worksWith(db, user.id, doctor)) return refuse('未找到该医生');
-        const profile = Object.fromEntries(
-          Object.entries(doctor).filter(([key]) => !PRIVATE_MEMBERS.has(key) && !key.startsWith('demo_')),
-        );
+        // Another user's record: without the IM token either.
+        const profile = userReply(doctor, origin, ['im_token']);
         return ok({ ...profile, ...doctorStatus(db, doctor), ...doctorCounters(db, doctor) });
       },
     }),

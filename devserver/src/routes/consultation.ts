@@ -4,6 +4,7 @@ import { route } from '../api.js';
 import { CONTROL_BASE } from '../control.js';
 import type { Db, Row } from '../db.js';
 import { ok, refuse } from '../envelope.js';
+import { type AccountRow, healthRecord, personOf } from '../people.js';
 import { object, opt, t } from '../schema.js';
 import type { Area, Services } from '../services.js';
 
@@ -81,18 +82,18 @@ function mayAct(db: Db, user: Row & { id: number }, order: ConsultOrderRow): boo
   return order.doctor_id === user.id || representativesOf(db, order).some((row) => row.id === user.id);
 }
 
-/** The team record of an order (`TeamChatInfo`). */
+/** The team record of an order (`TeamChatInfo`): the order's patient and the account in the group. */
 function teamInfo(db: Db, order: ConsultOrderRow) {
   const team = teamOf(db, order);
   const patientImId = String(team?.patient_im_id ?? '');
-  const patient = db.list('im_patients').find((row) => row.im_id === patientImId);
+  const patient = db.list<AccountRow>('im_patients').find((row) => row.im_id === patientImId);
   const doctor = db.find('users', order.doctor_id);
   return {
     team_id: String(team?.id ?? order.team_id ?? ''),
     order_id: order.id,
     order_no: order.order_no,
     patient_id: order.patient_id,
-    patient_name: String(order.patient_name ?? patient?.name ?? ''),
+    patient_name: personOf(db, order.patient_id)?.name ?? '',
     patient_phone: String(patient?.phone ?? ''),
     doctor_im_id: String(doctor?.im_id ?? ''),
     doctor_name: String(doctor?.name ?? ''),
@@ -240,10 +241,8 @@ export const consultation: Area = {
       path: '/patients/:id',
       params: object({ id: t.id() }),
       handle: ({ db, params }) => {
-        const record = db.find('patient_records', params.id);
-        if (!record) return refuse('患者不存在');
-        const { id: _id, ...fields } = record;
-        return ok(fields);
+        const record = personOf(db, params.id);
+        return record ? ok(healthRecord(record)) : refuse('患者不存在');
       },
     }),
     route({

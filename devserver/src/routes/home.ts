@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { type UserRow, userReply } from '../accounts.js';
 import { route } from '../api.js';
+import { minutesAgo } from '../clock.js';
 import { CONTROL_BASE } from '../control.js';
 import type { Db, Row } from '../db.js';
 import { ok } from '../envelope.js';
+import { patientFacts } from '../people.js';
 import { object } from '../schema.js';
 import type { Area, Services } from '../services.js';
 import { startTimeOf, type VideoOrderRow } from './orders.js';
-import { minutesAgo } from './prescribing/prescriptions.js';
 
 /*
  * What the home tab of each role asks for: the signed-in user's profile, the news digests, the
@@ -122,12 +123,13 @@ function representInfo(db: Db, user: UserRow, origin: string) {
   };
 }
 
-function ingVideoOrder(order: VideoOrderRow, now: number) {
+function ingVideoOrder(db: Db, order: VideoOrderRow, now: number) {
   order.video_deadline ??= now + (order.video_remain_s ?? 0) * 1000;
+  const patient = patientFacts(db, order.patient_id, now);
   return {
     order_id: order.id,
-    avatar: '',
-    name: order.patient_name,
+    avatar: patient.avatar,
+    name: patient.name,
     create_time: minutesAgo(order.created_ago_min, now),
     order_status: order.order_status,
     video_start_time: startTimeOf(order),
@@ -165,7 +167,7 @@ export const home: Area = {
       method: 'GET',
       path: '/info',
       query: empty,
-      handle: ({ user }) => ok(userReply(user as UserRow)),
+      handle: ({ user, origin }) => ok(userReply(user as UserRow, origin)),
     }),
     route({
       method: 'GET',
@@ -192,7 +194,7 @@ export const home: Area = {
           .list<VideoOrderRow>('video_orders')
           .filter((row) => row.doctor_id === user.id && [1, 2, 3].includes(row.order_status))
           .sort((a, b) => b.order_status - a.order_status || a.created_ago_min - b.created_ago_min);
-        return ok(rows.map((row) => ingVideoOrder(row, now)));
+        return ok(rows.map((row) => ingVideoOrder(db, row, now)));
       },
     }),
     route({

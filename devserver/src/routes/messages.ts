@@ -1,10 +1,10 @@
 import { type UserRow } from '../accounts.js';
 import { route } from '../api.js';
+import { minutesAgo } from '../clock.js';
 import type { Db, Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
 import { object, opt, pageQuery, t } from '../schema.js';
 import type { Area } from '../services.js';
-import { minutesAgo } from './prescribing/prescriptions.js';
 
 /*
  * The news lists of each role (the same rows the home tab's digests count), a representative's

@@ -1,15 +1,19 @@
 import { route } from '../api.js';
+import {
+  dateText,
+  dayMoment,
+  minutesAgo,
+  minuteText,
+  parseWallClock,
+  secondText,
+  wallClock,
+} from '../clock.js';
 import type { Db, Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
+import { type AccountRow, patientFacts, personOf } from '../people.js';
 import { object, opt, pageQuery, t } from '../schema.js';
 import type { Area } from '../services.js';
-import { birthdayOf } from './prescribing/issued.js';
-import {
-  minutesAgo,
-  type OrderRow,
-  prescribedDrugs,
-  prescriptionOfOrder,
-} from './prescribing/prescriptions.js';
+import { type OrderRow, prescribedDrugs, prescriptionOfOrder } from './prescribing/prescriptions.js';
 
 /*
  * The doctor's consultation orders of both kinds: the image-text order lists and details, the
@@ -32,9 +36,6 @@ export interface VideoOrderRow extends Row {
   order_status: number;
   /** 0 not open, 1 open, 2 finished. */
   video_status: number;
-  patient_name: string;
-  sex: number;
-  age: number;
   content: string;
   /** The booked day, in days from today. */
   day_offset: number;
@@ -64,23 +65,11 @@ export interface VideoOrderRow extends Row {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const minuteOf = (d: Date) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const secondOf = (d: Date) => `${minuteOf(d)}:${pad(d.getSeconds())}`;
 
-/** Midnight of today plus `days`, then `hours` and `minutes` into that day. */
-function momentOf(days: number, hours: number, minutes = 0): Date {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  d.setHours(hours, minutes, 0, 0);
-  return d;
-}
-
-/** The booked window of a video order as local moments. */
-function windowOf(order: VideoOrderRow): { start: Date; end: Date } {
+/** The booked window of a video order, as moments of its China day. */
+function windowOf(order: VideoOrderRow): { start: number; end: number } {
   const [from, to] = order.window;
-  return { start: momentOf(order.day_offset, from), end: momentOf(order.day_offset, to) };
+  return { start: dayMoment(order.day_offset, from), end: dayMoment(order.day_offset, to) };
 }
 
 const seconds = (ms: number) => Math.max(0, Math.floor(ms / 1000));
@@ -93,10 +82,6 @@ function mayRead(db: Db, user: Row & { id: number }, doctorId: number): boolean 
 
 const newestFirst = (a: { created_ago_min: number }, b: { created_ago_min: number }) =>
   a.created_ago_min - b.created_ago_min;
-
-function patientRecord(db: Db, patientId: number) {
-  return db.list('im_patients').find((row) => Number(row.id) === patientId);
-}
 
 /** The drugs issued for an order, with the prescription's kind and id. */
 function drugsOf(db: Db, orderId: number | undefined, origin: string) {
@@ -113,14 +98,23 @@ function drugsOf(db: Db, orderId: number | undefined, origin: string) {
 
 // ---------------------------------------------------------------- image-text orders
 
+/** The doctor's image-text orders of one tab of the list, newest first: 0 every paid order, else one state. */
+function imageTextTab(db: Db, doctorId: number, tab: number): ConsultOrder[] {
+  return db
+    .list<ConsultOrder>('ro_orders')
+    .filter((row) => row.doctor_id === doctorId)
+    .filter((row) => (tab === 0 ? row.status !== 0 : row.status === tab))
+    .sort(newestFirst);
+}
+
 function orderRow(db: Db, order: ConsultOrder) {
-  const patient = patientRecord(db, order.patient_id);
+  const patient = patientFacts(db, order.patient_id);
   return {
     order_id: order.id,
-    avatar: String(patient?.avatar ?? ''),
-    name: order.patient_name,
-    sex: order.sex,
-    birthday: birthdayOf(order),
+    avatar: patient.avatar,
+    name: patient.name,
+    sex: patient.sex,
+    birthday: patient.birthday,
     status: order.status,
     source: order.source,
     create_time: minutesAgo(order.created_ago_min),
@@ -129,16 +123,16 @@ function orderRow(db: Db, order: ConsultOrder) {
 
 function orderDetail(db: Db, order: ConsultOrder, origin: string) {
   const issued = drugsOf(db, order.id, origin);
-  const patient = patientRecord(db, order.patient_id);
+  const patient = patientFacts(db, order.patient_id);
   return {
     order_id: order.id,
     order_no: order.order_no,
     status: order.status,
     team_id: order.team_id ?? '',
-    im_id: String(patient?.im_id ?? ''),
-    patient_name: order.patient_name,
-    sex: order.sex,
-    age: order.age,
+    im_id: patient.imId,
+    patient_name: patient.name,
+    sex: patient.sex,
+    age: patient.age,
     content: order.content,
     result: issued.result,
     suggestion: issued.suggestion,
@@ -163,17 +157,27 @@ const VIDEO_TABS: Record<number, (status: number) => boolean> = {
   3: (status) => status === 4,
 };
 
+/** The doctor's video orders of one tab of the list, newest first. */
+function videoTab(db: Db, doctorId: number, tab: number): VideoOrderRow[] {
+  const test = VIDEO_TABS[tab]!;
+  return db
+    .list<VideoOrderRow>('video_orders')
+    .filter((row) => row.doctor_id === doctorId && test(row.order_status))
+    .sort(newestFirst);
+}
+
 export function startTimeOf(order: VideoOrderRow): string {
   if (order.video_start_time) return order.video_start_time;
   const seeded = order.video_start_time_h;
-  return seeded ? minuteOf(momentOf(seeded[0], seeded[1], seeded[2])) : '';
+  return seeded ? minuteText(dayMoment(seeded[0], seeded[1], seeded[2])) : '';
 }
 
-function videoRow(order: VideoOrderRow) {
+function videoRow(db: Db, order: VideoOrderRow) {
+  const patient = patientFacts(db, order.patient_id);
   return {
     order_id: order.id,
     order_status: order.order_status,
-    patient: { name: order.patient_name, sex: order.sex === 1 ? '男' : '女', age: order.age },
+    patient: { name: patient.name, sex: patient.sex === 1 ? '男' : '女', age: patient.age },
     source: order.source,
     create_time: minutesAgo(order.created_ago_min),
   };
@@ -185,6 +189,7 @@ function videoDetail(db: Db, order: VideoOrderRow, origin: string) {
   order.video_deadline ??= now + (order.video_remain_s ?? 0) * 1000;
   const { start, end } = windowOf(order);
   const issued = drugsOf(db, order.drugs_of, origin);
+  const patient = patientFacts(db, order.patient_id);
   return {
     order_id: order.id,
     order_no: order.order_no,
@@ -194,9 +199,9 @@ function videoDetail(db: Db, order: VideoOrderRow, origin: string) {
     cancel_reason: order.cancel_reason ?? '',
     video_status: order.video_status,
     video_start_time: startTimeOf(order),
-    appointment: `${dayOf(start)} ${pad(start.getHours())}:00-${pad(end.getHours())}:00`,
+    appointment: `${dateText(start)} ${pad(wallClock(start).hour)}:00-${pad(wallClock(end).hour)}:00`,
     video_duration: order.video_duration,
-    patient_data: { name: order.patient_name, sex: order.sex, age: order.age },
+    patient_data: { name: patient.name, sex: patient.sex, age: patient.age },
     content: order.content,
     result: order.result ?? '',
     suggestion: order.suggestion ?? '',
@@ -213,13 +218,9 @@ function videoDetail(db: Db, order: VideoOrderRow, origin: string) {
   };
 }
 
-/** "YYYY-MM-DD HH:mm" read as a local moment, or undefined. */
-function parseStart(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi] = match.map(Number) as [number, number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi);
-  return date.getMonth() === mo - 1 && date.getHours() === h ? date : undefined;
+/** "YYYY-MM-DD HH:mm" read as a moment of China time, or undefined. */
+function parseStart(text: string): number | undefined {
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text) ? parseWallClock(text) : undefined;
 }
 
 interface VideoAction {
@@ -270,13 +271,7 @@ export const orders: Area = {
       roles: ['platform_doctor'],
       query: listQuery,
       handle: ({ db, user, query }) => {
-        const status = query.status ?? 0;
-        const rows = db
-          .list<ConsultOrder>('ro_orders')
-          .filter((row) => row.doctor_id === user.id)
-          .filter((row) => (status === 0 ? row.status !== 0 : row.status === status))
-          .sort(newestFirst);
-        const page = paged(rows, query);
+        const page = paged(imageTextTab(db, user.id, query.status ?? 0), query);
         return { ...page, data: page.data.map((row) => orderRow(db, row)) };
       },
     }),
@@ -285,19 +280,16 @@ export const orders: Area = {
       path: '/diagnosis/orders/count',
       roles: ['platform_doctor'],
       query: object({}, { additionalProperties: false }),
-      handle: ({ db, user }) => {
-        const own = db.list<ConsultOrder>('ro_orders').filter((row) => row.doctor_id === user.id);
-        const video = db.list<VideoOrderRow>('video_orders').filter((row) => row.doctor_id === user.id);
-        const count = <R>(rows: R[], test: (row: R) => boolean) => rows.filter(test).length;
-        return ok({
-          wait: count(own, (row) => row.status === 1),
-          ing: count(own, (row) => row.status === 2),
-          finish: count(own, (row) => row.status === 3),
-          video_confirm: count(video, (row) => row.order_status === 1),
-          video_ing: count(video, (row) => row.order_status === 3),
-          video_finish: count(video, (row) => row.order_status === 4),
-        });
-      },
+      // Each figure is the length of the list its press opens (the tab of the same number).
+      handle: ({ db, user }) =>
+        ok({
+          wait: imageTextTab(db, user.id, 1).length,
+          ing: imageTextTab(db, user.id, 2).length,
+          finish: imageTextTab(db, user.id, 3).length,
+          video_confirm: videoTab(db, user.id, 1).length,
+          video_ing: videoTab(db, user.id, 2).length,
+          video_finish: videoTab(db, user.id, 3).length,
+        }),
     }),
     route<unknown, unknown, { id: string }>({
       method: 'GET',
@@ -314,13 +306,15 @@ export const orders: Area = {
       path: '/im/info',
       query: object({ im_id: t.text(), order_id: opt(t.str()) }, { additionalProperties: false }),
       handle: ({ db, query }) => {
-        const patient = db.list('im_patients').find((row) => row.im_id === query.im_id);
-        if (!patient) return refuse('用户不存在');
+        const account = db.list<AccountRow>('im_patients').find((row) => row.im_id === query.im_id);
+        if (!account) return refuse('用户不存在');
         const order = db.find<ConsultOrder>('ro_orders', Number(query.order_id));
+        // The order's patient when the order is this account's.
+        const person = order ? personOf(db, order.patient_id) : undefined;
         return ok({
-          patient_name: order && order.patient_id === Number(patient.id) ? order.patient_name : '',
-          name: String(patient.name ?? ''),
-          avatar: String(patient.avatar ?? ''),
+          patient_name: person && person.user_id === account.id ? person.name : '',
+          name: account.name,
+          avatar: account.avatar,
         });
       },
     }),
@@ -333,13 +327,8 @@ export const orders: Area = {
         { additionalProperties: false },
       ),
       handle: ({ db, user, query }) => {
-        const test = VIDEO_TABS[query.status ?? 0]!;
-        const rows = db
-          .list<VideoOrderRow>('video_orders')
-          .filter((row) => row.doctor_id === user.id && test(row.order_status))
-          .sort(newestFirst);
-        const page = paged(rows, query);
-        return { ...page, data: page.data.map(videoRow) };
+        const page = paged(videoTab(db, user.id, query.status ?? 0), query);
+        return { ...page, data: page.data.map((row) => videoRow(db, row)) };
       },
     }),
     route<unknown, unknown, { id: string }>({
@@ -363,7 +352,7 @@ export const orders: Area = {
         const order = db.find<VideoOrderRow>('video_orders', query.order_id);
         if (!order || order.doctor_id !== user.id) return refuse('订单不存在');
         const { start, end } = windowOf(order);
-        return ok({ start_date_time: secondOf(start), end_date_time: secondOf(end) });
+        return ok({ start_date_time: secondText(start), end_date_time: secondText(end) });
       },
     }),
     route<unknown, VideoAction, { id: string }>({

@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import { type UserRow } from '../accounts.js';
 import { route } from '../api.js';
+import { secondText } from '../clock.js';
 import type { Db, Row } from '../db.js';
 import { ok, refuse } from '../envelope.js';
+import { patientFacts } from '../people.js';
 import { object, opt, t } from '../schema.js';
 import type { Area } from '../services.js';
 import type { AssignmentRow } from './casecollection/team.js';
@@ -152,11 +154,8 @@ export const representative: Area = {
           .filter((row) => im.team(row.id)?.members.includes(me))
           .map((row) => {
             const patient = im.account(row.patient_im_id);
-            const order = db.find<Row & { patient_id?: number; patient_name?: string }>(
-              'ro_orders',
-              row.order_id,
-            );
-            const person = db.find<Row & { phone?: string }>('im_patients', String(order?.patient_id ?? ''));
+            const order = db.find<Row & { patient_id?: number }>('ro_orders', row.order_id);
+            const person = patientFacts(db, order?.patient_id);
             return {
               id: row.order_id,
               team_id: row.id,
@@ -167,8 +166,8 @@ export const representative: Area = {
               doctor_im_id: String(doctor.im_id ?? ''),
               doctor_name: String(doctor.name ?? ''),
               doctor_avatar: String(doctor.avatar ?? ''),
-              patient_name: order?.patient_name ?? '',
-              patient_phone: person?.phone ?? '',
+              patient_name: person.name,
+              patient_phone: person.phone,
             };
           });
         return ok(rows);
@@ -221,7 +220,7 @@ export const representative: Area = {
           authentication: 1,
           mr_list: [],
           identity_list: [],
-          create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          create_time: secondText(),
           im_id: `nurse_new_${serial}`,
           im_token: randomBytes(12).toString('hex'),
         });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { route } from '../api.js';
+import { secondText } from '../clock.js';
 import type { Db, Session } from '../db.js';
 import { ok, refuse } from '../envelope.js';
 import { object, t } from '../schema.js';
@@ -130,17 +131,17 @@ function signUp(db: Db, phone: string): UserRow {
     identity_list: ['med'],
     authentication: 0,
     is_finish_data: 0,
-    create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    create_time: secondText(),
     im_id: `doc_new_${serial}`,
     im_token: randomBytes(12).toString('hex'),
   });
 }
 
-function signedIn(db: Db, user: UserRow, deviceToken: string) {
+function signedIn(db: Db, user: UserRow, deviceToken: string, origin: string) {
   user.device_token = deviceToken;
   const session = db.issueSession(user.id);
   return ok(
-    { ...userReply(user), access_token: session.accessToken, token: session.uploadToken },
+    { ...userReply(user, origin), access_token: session.accessToken, token: session.uploadToken },
     '登录成功',
   );
 }
@@ -192,7 +193,7 @@ export function signinArea(): Area {
             device_token: deviceTokenField,
             platform: platformField,
           }),
-          handle: ({ db, body }) => {
+          handle: ({ db, body, origin }) => {
             if (!MOBILE.test(body.phone)) return refuse('请输入正确的手机号');
             const verdict = sms.check(body.phone, body.sms_code);
             if (verdict !== 'ok') return refuse(CODE_REFUSALS[verdict]);
@@ -200,7 +201,7 @@ export function signinArea(): Area {
             if (!user && db.list<UserRow>('users').some((u) => u.phone === body.phone)) {
               return refuse('护士账号请使用账号密码登录');
             }
-            return signedIn(db, user ?? signUp(db, body.phone), body.device_token);
+            return signedIn(db, user ?? signUp(db, body.phone), body.device_token, origin);
           },
         }),
         route({
@@ -220,12 +221,12 @@ export function signinArea(): Area {
             device_token: deviceTokenField,
             platform: platformField,
           }),
-          handle: ({ db, body }) => {
+          handle: ({ db, body, origin }) => {
             const nurse = db
               .list<UserRow>('users')
               .find((u) => u.role === 'nurse' && u.username === body.username);
             if (!nurse || nurse.password !== body.password) return refuse('用户名或密码错误');
-            return signedIn(db, nurse, body.device_token);
+            return signedIn(db, nurse, body.device_token, origin);
           },
         }),
         route({

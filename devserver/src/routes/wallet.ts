@@ -1,6 +1,8 @@
 import { otherOrigin, route } from '../api.js';
-import type { Row } from '../db.js';
+import { wallClock } from '../clock.js';
+import type { Db, Row } from '../db.js';
 import { ok, paged, refuse } from '../envelope.js';
+import { patientFacts } from '../people.js';
 import { object, opt, t } from '../schema.js';
 import type { Area, Services } from '../services.js';
 import { smsCodeProblem } from './signin.js';
@@ -46,6 +48,9 @@ interface MovementRow extends Row {
   order_type: number;
   amount: number;
   actual_payment?: number;
+  /** The patient of a consultation's or a programme's movement, with the order's diagnosis. */
+  patient_id?: number;
+  disease?: string;
 }
 
 /** Card numbers the service recognises, by their first six digits. */
@@ -68,7 +73,6 @@ interface WithdrawalDesk {
 
 /** The online shop's page (devserver/public/root/shop/). */
 const SHOP_PAGE = '/shop/index.html';
-
 const CARD_NUMBER = '^[0-9]{16,19}$';
 const DEFAULT_LIMIT = -1;
 
@@ -81,8 +85,8 @@ function monthKey(year: number, month: number): number {
 }
 
 function movementsOf(services: Services, doctorId: number, year: number, month: number): MovementRow[] {
-  const now = new Date();
-  const offset = monthKey(now.getFullYear(), now.getMonth() + 1) - monthKey(year, month);
+  const now = wallClock();
+  const offset = monthKey(now.year, now.month) - monthKey(year, month);
   return services.db
     .list<MovementRow>('wallet_movements')
     .filter((row) => row.doctor_id === doctorId && row.month_offset === offset);
@@ -92,12 +96,27 @@ function sumOf(rows: MovementRow[], keep: (row: MovementRow) => boolean): number
   return rows.filter(keep).reduce((total, row) => total + Number(row.amount), 0);
 }
 
+/** The patient line of a movement, from the patient's record. */
+function patientOf(db: Db, patientId: number, disease: string | undefined) {
+  const patient = patientFacts(db, patientId);
+  const sex = patient.sex === 1 ? '男' : patient.sex === 0 ? '女' : '';
+  return { name: patient.name, sex, age: patient.age, disease: disease ?? '' };
+}
+
 /** The row as the app reads it, dated in its month (the stand-in's own members left out). */
-function movementReply({ doctor_id: _doctor, month_offset, day, clock, ...row }: MovementRow) {
-  const now = new Date();
-  const month = new Date(now.getFullYear(), now.getMonth() - month_offset, 1);
-  const date = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  return { ...row, create_time: `${date} ${clock}` };
+function movementReply(
+  db: Db,
+  { doctor_id: _doctor, month_offset, day, clock, patient_id, disease, ...row }: MovementRow,
+) {
+  const now = wallClock();
+  const key = monthKey(now.year, now.month) - month_offset;
+  const [year, month] = [Math.floor(key / 12), (key % 12) + 1];
+  const date = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return {
+    ...row,
+    ...(patient_id === undefined ? {} : { patient: patientOf(db, patient_id, disease) }),
+    create_time: `${date} ${clock}`,
+  };
 }
 
 export function walletArea(): Area {
@@ -116,7 +135,7 @@ export function walletArea(): Area {
     return desk;
   };
   const dayOf = (desk: WithdrawalDesk): number =>
-    (desk.today ? new Date(`${desk.today}T12:00:00`) : new Date()).getDate();
+    desk.today ? Number(desk.today.slice(8, 10)) : wallClock().day;
 
   return {
     name: 'wallet',
@@ -199,9 +218,12 @@ export function walletArea(): Area {
           },
           { additionalProperties: false },
         ),
-        handle: ({ user, query }) => {
+        handle: ({ db, user, query }) => {
           const rows = movementsOf(services, user.id, query.year, query.month);
-          const page = paged(rows.map(movementReply), query);
+          const page = paged(
+            rows.map((row) => movementReply(db, row)),
+            query,
+          );
           return {
             ...page,
             data: {
@@ -221,7 +243,7 @@ export function walletArea(): Area {
         handle: ({ user, db, params }) => {
           const row = db.find<MovementRow>('wallet_movements', Number(params.id));
           if (!row || row.doctor_id !== user.id) return refuse('明细不存在');
-          return ok(movementReply(row));
+          return ok(movementReply(db, row));
         },
       }),
       route<{ amount: string }>({

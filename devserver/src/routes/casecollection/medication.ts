@@ -6,7 +6,7 @@ import { ok, refuse } from '../../envelope.js';
 import { object, opt, type Schema, t } from '../../schema.js';
 import type { Services } from '../../services.js';
 import { casePatients } from './projects.js';
-import { NOT_FOUND, nurseAllowed, stamp, teamAssignment, teamPatient, type User } from './team.js';
+import { NOT_FOUND, notYetDue, nurseAllowed, stamp, teamAssignment, teamPatient, type User } from './team.js';
 
 /*
  * Programme-1 medication records: read, saved (status 1) or submitted (status 2); a record whose
@@ -66,7 +66,7 @@ function saveRecord(db: Db, user: User, body: Record<string, unknown>, update: b
   if (update) {
     row = teamRecord(db, user, recordId);
     if (!row || String(row.patient_id) !== String(patient.id)) return refuse(NOT_FOUND);
-    if (row.next_fill_date) return refuse('未到填表时间');
+    if (notYetDue(row.next_fill_date)) return refuse('未到填表时间');
     if (body.status === 2 && row.verification_status === 'approved') return ok({ message: APPROVED_MESSAGE });
   } else {
     row = db.insert<Row>('case_visits', { programme: 1, create_time: stamp() });

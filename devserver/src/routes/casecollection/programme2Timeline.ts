@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { dateText } from '../../clock.js';
 import type { Db, Row } from '../../db.js';
 import type { Services } from '../../services.js';
 import { stamp } from './team.js';
@@ -7,18 +8,12 @@ import { stamp } from './team.js';
 /*
  * Programme 2's timeline: a new patient gets four visits (the first is the patient record
  * itself) and three numbered diary cards plus the last one. A visit is due once the one before
- * it is submitted; submitting the last completes the case.
+ * it is submitted, from the day of that submit; submitting the last completes the case.
  */
 
 const PROGRAMME = 2;
 export const VISIT_COUNT = 4;
 const DIARY_COUNT = 3;
-const DAYS_BETWEEN = 28;
-
-const day = (from: Date, days: number) => {
-  const next = new Date(from.getTime() + days * 86_400_000);
-  return next.toISOString().slice(0, 10);
-};
 
 const visitsOf = (db: Db, patientId: unknown) =>
   db
@@ -28,7 +23,6 @@ const visitsOf = (db: Db, patientId: unknown) =>
 
 /** The visit and diary cards of a patient created by its first save. */
 export function createTimeline(db: Db, patient: Row): void {
-  const start = new Date();
   for (let phase = 1; phase <= VISIT_COUNT; phase += 1) {
     db.insert<Row>('case_visits', {
       programme: PROGRAMME,
@@ -36,7 +30,8 @@ export function createTimeline(db: Db, patient: Row): void {
       assignment_id: patient.assignment_id,
       phase,
       status: phase === 1 ? Number(patient.status ?? 1) : 0,
-      next_fill_date: day(start, DAYS_BETWEEN * (phase - 1)),
+      // The first visit is the patient's entry, due the day the patient is entered.
+      ...(phase === 1 ? { next_fill_date: dateText() } : {}),
       update_time: stamp(),
     });
   }
@@ -74,7 +69,17 @@ export function followUpSubmitted(patient: Row, phase: unknown): void {
   if (Number(phase) >= VISIT_COUNT) patient.finish_status = 2;
 }
 
-/** The visit cards as listed: a card not filled yet has no record id; a card is due after the one before. */
+/** The day a visit card is due from: the first the day it was entered, each other the day the one before was submitted. */
+function dueDateOf(row: Row, before: Row | undefined): string | null {
+  if (!before) return typeof row.next_fill_date === 'string' ? row.next_fill_date : null;
+  return Number(before.status) === 2 ? String(before.update_time ?? '').slice(0, 10) || null : null;
+}
+
+/**
+ * The visit cards as listed: a card not filled yet has no record id; a card is due after the one
+ * before, and carries the date it is due from once that is known, so that a card with a date
+ * always opens and one that does not open carries none.
+ */
 export function visitList(db: Db, patientId: unknown): Record<string, unknown>[] {
   const rows = visitsOf(db, patientId);
   return rows.map((row, index) => {
@@ -85,7 +90,7 @@ export function visitList(db: Db, patientId: unknown): Record<string, unknown>[]
       title: `访视${String(row.phase)}`,
       phase: row.phase,
       status: row.status,
-      next_fill_date: row.next_fill_date,
+      next_fill_date: dueDateOf(row, before),
       update_time: row.update_time,
       can_fill: !before || Number(before.status) === 2,
     };

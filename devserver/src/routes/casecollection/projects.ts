@@ -8,6 +8,7 @@ import {
   mayRecordFor,
   NOT_FOUND,
   NOT_TEAM,
+  notYetDue,
   nurseAllowed,
   stamp,
   teamAssignment,
@@ -271,8 +272,9 @@ export function projectRoutes(): RouteDef[] {
         const rows = db
           .list<Row>('case_visits')
           .filter((row) => row.programme === 1 && row.patient_id === query.patient_id)
+          // The fill date goes along only while the record may not be filled yet.
           .map(({ id, phase, status, next_fill_date }) =>
-            next_fill_date ? { id, phase, status, next_fill_date } : { id, phase, status },
+            notYetDue(next_fill_date) ? { id, phase, status, next_fill_date } : { id, phase, status },
           );
         return ok(rows);
       },

@@ -1,3 +1,4 @@
+import { dateText, secondText } from '../../clock.js';
 import type { Db, Row } from '../../db.js';
 
 /*
@@ -66,10 +67,13 @@ export function teamPatient<T extends Row>(
   return teamAssignment(db, user, row.assignment_id) ? row : undefined;
 }
 
+/** Whether a record's "YYYY-MM-DD" fill date is still to come (a record may be filled from that day on). */
+export const notYetDue = (date: unknown): date is string =>
+  typeof date === 'string' && date.slice(0, 10) > dateText();
+
+/** The time of a change, "YYYY-MM-DD HH:mm:ss" in China time. */
 export function stamp(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return secondText();
 }
 
 export const NOT_FOUND = '记录不存在';

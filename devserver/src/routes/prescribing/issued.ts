@@ -1,29 +1,16 @@
 import { route, type RouteDef } from '../../api.js';
+import { minutesAgo } from '../../clock.js';
 import type { Db } from '../../db.js';
 import { ok, paged, refuse } from '../../envelope.js';
+import { patientFacts } from '../../people.js';
 import { object, opt, pageQuery, t } from '../../schema.js';
 import type { Area } from '../../services.js';
 import { type DrugRow, findDrug } from './drugs.js';
-import { type DrugEntry, minutesAgo, type OrderRow, type PrescriptionRow } from './prescriptions.js';
+import { type DrugEntry, type OrderRow, type PrescriptionRow } from './prescriptions.js';
 
 /** The remark that every sheet of the service carries. */
 export const SHEET_REMARKS =
   '本处方仅限互联网医院复诊使用，自开具之日起3日内有效，请在药师指导下购药、用药。';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/**
- * The patient's birthday as the service keeps it: the order records the age in years, so the
- * stand-in places the birthday that many years back and some weeks more (by patient), which
- * shows the same age.
- */
-export function birthdayOf(order: OrderRow, now = Date.now()): string {
-  const birth = new Date(now);
-  birth.setFullYear(birth.getFullYear() - order.age);
-  birth.setDate(birth.getDate() - 10 - (order.patient_id % 150));
-  return dateOf(birth);
-}
 
 type SubEntry = Record<string, unknown> & { id: number | string; count?: number };
 
@@ -124,11 +111,12 @@ function issuedRoutes(): RouteDef[] {
           ...page,
           data: page.data.map((row) => {
             const order = db.find<OrderRow>('ro_orders', row.order_id);
+            const patient = patientFacts(db, order?.patient_id);
             return {
               prescription_id: row.id,
-              name: order?.patient_name ?? '',
-              sex: order?.sex ?? null,
-              birthday: order ? birthdayOf(order) : null,
+              name: patient.name,
+              sex: patient.sex,
+              birthday: patient.birthday,
               prescription_date: minutesAgo(row.created_ago_min).slice(0, 10),
               drugs: row.platform_drug.map((entry) => listedDrug(db, entry)),
             };
@@ -152,12 +140,13 @@ function issuedRoutes(): RouteDef[] {
             : rows.find((r) => String(r.order_id) === String(query.order_id));
         if (!row || row.doctor_id !== user.id) return refuse('处方不存在');
         const order = db.find<OrderRow>('ro_orders', row.order_id);
+        const patient = patientFacts(db, order?.patient_id);
         const pharmacist = typeof row.pharmacist === 'string' ? row.pharmacist : null;
         return ok({
           hospital: user.hospital_name ?? '',
-          name: order?.patient_name ?? '',
-          sex: order?.sex ?? null,
-          age: order?.age ?? null,
+          name: patient.name,
+          sex: patient.sex,
+          age: patient.age,
           department: user.department_name ?? '',
           result: row.result,
           drugs: sheetDrugs(db, row),

@@ -1,6 +1,8 @@
 import { route, type RouteDef } from '../../api.js';
+import { minutesAgo } from '../../clock.js';
 import type { Db, Row } from '../../db.js';
 import { ok, refuse } from '../../envelope.js';
+import { patientFacts } from '../../people.js';
 import { object, opt, t } from '../../schema.js';
 import { caOf, maySign } from './ca.js';
 import { type DosageOptions, drugReply, type DrugRow, findDrug } from './drugs.js';
@@ -14,9 +16,6 @@ export interface OrderRow extends Row {
   team_id?: string;
   /** 0 to 6, the consultation states. */
   status: number;
-  patient_name: string;
-  sex: number;
-  age: number;
   content: string;
   source: string;
   created_ago_min: number;
@@ -39,13 +38,6 @@ export interface PrescriptionRow extends Row {
   /** The patient's drug order on this prescription (0 to 5), null when there is none. */
   drug_order_status: number | null;
   created_ago_min: number;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD HH:mm:ss" of a moment some minutes ago. */
-export function minutesAgo(minutes: number, now = Date.now()): string {
-  const d = new Date(now - minutes * 60_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 export function prescriptionOfOrder(db: Db, orderId: number): PrescriptionRow | undefined {
@@ -211,10 +203,11 @@ export function prescriptionRoutes(): RouteDef[] {
         const order = db.list<OrderRow>('ro_orders').find((o) => o.order_no === query.order_no);
         if (!order || order.doctor_id !== user.id) return refuse('订单不存在');
         const issued = prescriptionOfOrder(db, order.id);
+        const patient = patientFacts(db, order.patient_id);
         return ok({
-          name: order.patient_name,
-          sex: order.sex,
-          age: order.age,
+          name: patient.name,
+          sex: patient.sex,
+          age: patient.age,
           content: order.content,
           order_num: order.order_no,
           order_create_time: minutesAgo(order.created_ago_min),
