@@ -1,7 +1,6 @@
-import { type Page, pagedQuery, qivApi, readOk, readPage, settleReply } from '@core/api/qivApi';
+import { type Page, pagedQuery, qivApi, readCountedPage, readOk, settleReply } from '@core/api/qivApi';
 import { IMApi } from '@core/services/IMApi';
 import { MsgApi } from '@core/services/MsgApi';
-import type { ApiResponse } from '@core/services/envelope';
 import { NurseApi } from '@core/services/NurseApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { JoinTeamResult } from '@core/services/types/IMTypes';
@@ -15,14 +14,8 @@ export interface PackRejection {
   fail_reason: string;
 }
 
-/**
- * A news page: the common reading, except that a reply carrying its list without the page count is
- * taken as failed, since the list cannot tell where it ends.
- */
-export function readNewsPage(reply: ApiResponse<unknown>): Page<NewsItem> | undefined {
-  if (reply.data !== undefined && reply.data !== null && !reply.paginationMeta) return undefined;
-  return readPage<NewsItem>(reply);
-}
+/** A news page; a reply carrying its list without the page count is taken as failed. */
+const readNewsPage = readCountedPage<NewsItem>;
 
 export const messagesApi = qivApi.injectEndpoints({
   endpoints: (build) => ({

@@ -1,4 +1,4 @@
-import { pagedQuery, qivApi, readOk, settleReply, type Page } from '@core/api/qivApi';
+import { pagedQuery, qivApi, readCountedPage, readOk, settleReply, type Page } from '@core/api/qivApi';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { ConsultOrderStatus } from '@core/services/types/IMTypes';
 import type { ChatPeerInfo } from '@core/services/types/MineTypes';
@@ -18,12 +18,21 @@ export const ORDERS_PER_PAGE = 10;
 /** The order lists, details and moves of both consultation kinds. */
 export const ordersApi = qivApi.injectEndpoints({
   endpoints: (build) => ({
-    /** One tab of the image-text orders: each status is its own list, so a late page of another is dropped. */
+    /**
+     * One tab of the image-text orders: each status is its own list, so a late page of another is
+     * dropped. A page must say how many pages there are.
+     */
     orderList: build.infiniteQuery<Page<ConsultOrderRow>, number, number>(
-      pagedQuery((status, page) => OrderApi.getOrderList(status, page, ORDERS_PER_PAGE)),
+      pagedQuery(
+        (status, page) => OrderApi.getOrderList(status, page, ORDERS_PER_PAGE),
+        readCountedPage<ConsultOrderRow>,
+      ),
     ),
     videoOrderList: build.infiniteQuery<Page<VideoOrderRow>, number, number>(
-      pagedQuery((status, page) => OrderApi.getVideoOrderList(status, page, ORDERS_PER_PAGE)),
+      pagedQuery(
+        (status, page) => OrderApi.getVideoOrderList(status, page, ORDERS_PER_PAGE),
+        readCountedPage<VideoOrderRow>,
+      ),
     ),
     orderDetail: build.query<ConsultOrderDetail, Id>({
       queryFn: (id) => settleReply(() => OrderApi.getOrderDetailInfo(id)),

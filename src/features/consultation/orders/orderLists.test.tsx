@@ -191,6 +191,16 @@ describe('VideoOrderPage', () => {
     ]);
   });
 
+  it.each([
+    ['OrderPage', 'getOrderList', row(1, 3)],
+    ['VideoOrderPage', 'getVideoOrderList', videoRow(1, 4)],
+  ] as const)('%s counts a page without its page count as failed', async (route, load, first) => {
+    jest.spyOn(OrderApi, load).mockResolvedValue(ok([first]) as never);
+    await openList(route);
+    expect(screen.getByText('网络出错！')).toBeTruthy();
+    expect(screen.getByText('刷新')).toBeTruthy();
+  });
+
   it('shows the error view on a failed first page, and "刷新" asks page 1 again', async () => {
     const list = jest.spyOn(OrderApi, 'getVideoOrderList').mockRejectedValue(new Error('Failed to fetch'));
     await openList('VideoOrderPage');
