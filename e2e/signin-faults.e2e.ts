@@ -15,8 +15,10 @@ interface Way {
   sms: string;
   login: string;
   /**
-   * Chromium sends a request whose connection drops again, up to three times, before the app sees a
-   * failure: such a way draws up to four times a press, and needs a seed of its own.
+   * Chromium sends a request whose connection drops again on each idle connection it holds (up to
+   * six) before the app sees a failure, so such a way draws up to seven times a press, as many as
+   * the page's loads left open: its seed drops seven in a row for the first code request and for
+   * the first sign-in, whatever that number.
    */
   seed?: number;
 }
@@ -32,7 +34,7 @@ const WAYS: Way[] = [
     fault: { mode: 'drop' },
     sms: SMS_FAILED,
     login: SIGN_IN_FAILED,
-    seed: 87590,
+    seed: 15249640,
   },
   {
     name: 'a refusal with its message',

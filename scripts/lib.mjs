@@ -1,6 +1,6 @@
 // Helpers shared by the project's scripts (build, start, test, bench).
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -159,8 +159,10 @@ export function serveStandIn({ appDir, port, env = {} }) {
 
 /**
  * The export loads the chunk of code that several screens share (`__common`) at start, though
- * the first paint needs none of it. It is taken off the start: the page only prefetches it, and
- * names it in a meta tag from which the app loads it before the first screen module it fetches.
+ * the first paint needs none of it. It is taken off the start: it is named in a meta tag, from
+ * which the app loads it before the first screen module it runs. The page preloads it, with the
+ * navigator's own chunk (`AppNavigator-*`), which the app runs right after the first paint: both
+ * are fetched while the start scripts run, and neither runs before the first paint.
  */
 export function deferSharedChunk(outDir) {
   const page = join(outDir, 'index.html');
@@ -169,6 +171,14 @@ export function deferSharedChunk(outDir) {
   const tag = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
   if (!tag) return;
   const src = tag[1];
-  const head = `<meta name="qiv:shared-chunk" content="${src}" /><link rel="prefetch" as="script" href="${src}" />`;
+  const base = src.slice(0, src.lastIndexOf('/') + 1);
+  const chunks = readdirSync(join(outDir, ...base.split('/').filter(Boolean)));
+  const navigator = chunks.find((file) => /^AppNavigator-[0-9a-f]+\.js$/.test(file));
+  const preload = (href) => `<link rel="preload" as="script" href="${href}" />`;
+  const head = [
+    `<meta name="qiv:shared-chunk" content="${src}" />`,
+    preload(src),
+    ...(navigator ? [preload(base + navigator)] : []),
+  ].join('');
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${head}</head>`));
 }

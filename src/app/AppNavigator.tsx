@@ -14,11 +14,12 @@ import { MSG_TITLE } from '@core/util/Constants';
 import { chatLeaveGuard } from './chatLeaveGuard';
 import { firstRoute } from './firstRoute';
 import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
-import { navigationRef } from '@core/navigation/NavigationService';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
 import type { RootStackParamList } from '@core/navigation/routeParams';
-import { type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
-import { prefetchFeatures, prefetchWhenIdle } from './screenLoader';
+import { AFTER_START, type Feature, prefetchFeatures, prefetchWhenIdle } from './featureLoader';
+import { featureOf, type HeaderSpec, ROUTE_TABLE, screenOf } from './routeTable';
+import { type TabRoutes, TabRoutesContext } from './tabRoutes';
 import { followStack } from './webHistory';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -91,24 +92,39 @@ function focusedMark(): PageMark {
   return { name: navigationRef.getCurrentRoute()?.name ?? '', depth: state?.routes.length ?? 0 };
 }
 
-const NEXT_AFTER_START = ['tabs', 'home'] as const;
+/** The tabs' routes, handed to the tabs, which the route table brings on demand. */
+const TAB_ROUTES: TabRoutes = {
+  screenOf,
+  prefetchWhenIdle: (names) =>
+    prefetchWhenIdle(names.map(featureOf).filter((feature): feature is Feature => feature !== undefined)),
+};
 
 /** The app's one navigation container: the stack of every route, the role's tabs, page analytics. */
 export default function AppNavigator() {
+  return (
+    <TabRoutesContext.Provider value={TAB_ROUTES}>
+      <Navigator />
+    </TabRoutesContext.Provider>
+  );
+}
+
+function Navigator() {
   const hasBankCard = useAppSelector((state) => Boolean(state.userState.userInfo?.bank?.bank_no));
   const previous = useRef<PageMark>({ name: '', depth: 0 });
 
   // The tabs and the home tab come after the start: a saved user's at once, while the start-up
   // router decides; a new user's once the sign-in page has painted.
   useEffect(() => {
-    if (firstRoute() === 'SplashScreen') prefetchFeatures(NEXT_AFTER_START);
-    else return prefetchWhenIdle(NEXT_AFTER_START);
+    if (firstRoute() === 'SplashScreen') prefetchFeatures(AFTER_START);
+    else return prefetchWhenIdle(AFTER_START);
     return undefined;
   }, []);
 
   const onReady = useCallback(() => {
     previous.current = focusedMark();
     followStack(previous.current.depth);
+    // What the first screen asked for while it was drawn ahead of the navigator happens now.
+    NavigationService.navigatorReady();
   }, []);
 
   const onStateChange = useCallback(() => {

@@ -7,8 +7,8 @@ import { Images } from '@core/ui/Images';
 import { isDoctor } from '@core/util/UserTools';
 
 import { DOCTOR_TABS, OTHER_TABS, type TabName } from '@core/navigation/routeNames';
-import { featureOf, screenOf } from './routeTable';
-import { type Feature, prefetchWhenIdle } from './screenLoader';
+
+import { useTabRoutes } from './tabRoutes';
 
 const Tab = createBottomTabNavigator();
 
@@ -28,12 +28,9 @@ export function tabsOf(role: string | undefined): readonly TabName[] {
 export default function BottomTabScreen() {
   const role = useAppSelector((state) => state.userState.userInfo?.role);
   const tabs = tabsOf(role);
+  const { screenOf, prefetchWhenIdle } = useTabRoutes();
   // The other tabs' screens are fetched while the doctor looks at the first one.
-  useEffect(
-    () =>
-      prefetchWhenIdle(tabs.map(featureOf).filter((feature): feature is Feature => feature !== undefined)),
-    [tabs],
-  );
+  useEffect(() => prefetchWhenIdle(tabs), [tabs, prefetchWhenIdle]);
   return (
     <Tab.Navigator
       key={tabs.join('|')}

@@ -1,22 +1,12 @@
-import { Platform, StyleSheet, View } from 'react-native';
-
-import { useDidMount } from '@core/util/LifecycleHooks';
-import { Host, NATIVE_CALL_APP_METHOD, type NativeCallEvent } from '@platform/host';
+import { StyleSheet, View } from 'react-native';
 
 import AppNavigator from './AppNavigator';
-import { handleNativeCall } from './nativeCalls';
+import { useNativeCalls } from './nativeCalls';
 import { PermissionIntroModal } from './PermissionIntroModal';
 
 /** The navigator with the permission banner above it; answers the native side's calls while mounted. */
 export function RootContainer() {
-  useDidMount(() => {
-    const subscription = Host.QIVNativeEmitter.addListener(NATIVE_CALL_APP_METHOD, (event: NativeCallEvent) =>
-      handleNativeCall(event),
-    );
-    if (Platform.OS === 'ios') Host.NativeManager?.netStateShow(() => undefined);
-    return () => subscription.remove();
-  });
-
+  useNativeCalls();
   return (
     <View style={styles.fill}>
       <AppNavigator />

@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import { run, userLoginOut } from '@core/state';
 import { onEventWithMap } from '@core/util/Analytics';
-import { Host, type NativeCallEvent } from '@platform/host';
+import { useDidMount } from '@core/util/LifecycleHooks';
+import { Host, NATIVE_CALL_APP_METHOD, type NativeCallEvent } from '@platform/host';
 
 import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -56,4 +59,15 @@ export function handleNativeCall(event: NativeCallEvent): void {
   } catch {
     // a call that cannot be read is ignored
   }
+}
+
+/** The root's part: answers the native side's calls while mounted (and, on iOS, asks for the network banner once). */
+export function useNativeCalls(): void {
+  useDidMount(() => {
+    const subscription = Host.QIVNativeEmitter.addListener(NATIVE_CALL_APP_METHOD, (event: NativeCallEvent) =>
+      handleNativeCall(event),
+    );
+    if (Platform.OS === 'ios') Host.NativeManager?.netStateShow(() => undefined);
+    return () => subscription.remove();
+  });
 }

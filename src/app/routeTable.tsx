@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@core/navigation/routeNames';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import LoginPage from '@features/signin/LoginPage';
 import SplashScreen from '@features/signin/SplashScreen';
 
-import { type Feature, lazyRoute } from './screenLoader';
+import type { Feature } from './featureLoader';
+import { LoginRoute } from './firstScreen';
+import { lazyRoute } from './screenLoader';
 import type { ScreenComponent } from './screenTypes';
 
 /**
@@ -57,7 +58,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'MinePage', header: none, feature: 'account' },
   { name: 'HomeScreen', header: none, feature: 'home' },
   { name: 'ManagePage', header: titled('患者管理', { back: false }), feature: 'patients' },
-  { name: 'LoginPage', header: { none: true, gestures: false }, screen: LoginPage },
+  { name: 'LoginPage', header: { none: true, gestures: false }, screen: LoginRoute },
   {
     name: 'UserInfo',
     header: titled('个人资料', { back: false, gestures: false }),

@@ -5,7 +5,7 @@ import type { UserRecord } from '@core/state/types';
 import { openApp, settle } from '@testing/appHarness';
 import { focusSeen as seen, resetFocusSeen } from '@testing/focusProbes';
 
-import { loadedFeature, prefetchWhenIdle } from './screenLoader';
+import { loadedFeature, prefetchWhenIdle } from './featureLoader';
 
 // The study feature's module is swapped for two probes; its first load may be made to fail.
 const mockLoad = { failures: 0 };

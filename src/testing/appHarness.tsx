@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import AppNavigator from '@app/AppNavigator';
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import { MineApi } from '@core/services/MineApi';
 import { agreeAgreement, run, store, userLogin } from '@core/state';
 import type { UserRecord } from '@core/state/types';
 import { UIProvider } from '@core/ui/UIProvider';
@@ -31,11 +32,23 @@ export const settle = (ms = 0) =>
 export const toastTexts = () => toastEntries().map((entry) => entry.text);
 
 export function hideToasts(): void {
-  for (const entry of toastEntries()) Toast.hide(entry.key);
+  act(() => {
+    for (const entry of toastEntries()) Toast.hide(entry.key);
+  });
+}
+
+/**
+ * The home tab asks for the newest version half a second after it opens: unless a test answers
+ * it itself, the answer is that the app is up to date (no server answers under test).
+ */
+function answerVersionCheck(): void {
+  if (jest.isMockFunction(MineApi.getNewVersion)) return;
+  jest.spyOn(MineApi, 'getNewVersion').mockResolvedValue(ok({ newest: true }));
 }
 
 /** Renders the navigator under the store and the UI layer, and waits until it is ready. */
 export async function renderApp(): Promise<void> {
+  answerVersionCheck();
   render(
     <Provider store={store}>
       <UIProvider>

@@ -22,10 +22,54 @@ function visibleTabs(root: NavigationState): AnyState | undefined {
 }
 
 /**
+ * What was asked for while the first screen is drawn ahead of the navigator (the web's start):
+ * carried out, in order, once the navigator is there. Undefined when nothing waits that way.
+ */
+let waiting: (() => void)[] | undefined;
+
+/** Carries out what waited for the navigator, once it is there. */
+function carryOutWaiting(): void {
+  const operations = waiting;
+  waiting = undefined;
+  for (const operation of operations ?? []) operation();
+}
+
+/**
+ * Whether `operation` can run now. Before the navigator is mounted it cannot: it is dropped, or
+ * kept for later while the navigator is awaited (`awaitNavigator`).
+ */
+function mounted(operation: () => void): boolean {
+  if (!navigationRef.isReady()) {
+    waiting?.push(operation);
+    return false;
+  }
+  carryOutWaiting();
+  return true;
+}
+
+function replaceRoute(name: string, params: object | undefined): void {
+  if (!isRouteName(name) || !mounted(() => replaceRoute(name, params))) return;
+  navigationRef.dispatch(StackActions.replace(name, params ?? {}));
+}
+
+/**
  * Opening, closing and replacing screens from anywhere. Every operation does nothing before the
- * navigator is mounted.
+ * navigator is mounted, unless the navigator is awaited: then it runs once the navigator is there.
  */
 export const NavigationService = {
+  /**
+   * The first screen is drawn before the navigator has loaded: what it asks for until the
+   * navigator is there (a tap on a link, an accepted sign-in) waits for it instead of being lost.
+   */
+  awaitNavigator(): void {
+    waiting ??= [];
+  },
+
+  /** The navigator is ready: what waited for it runs now. */
+  navigatorReady(): void {
+    if (navigationRef.isReady()) carryOutWaiting();
+  },
+
   /**
    * Opens a route: while the tabs are on show, a tab's name selects that tab; a route already in
    * the stack is gone back to (closing the screens above it, keeping its state, and its
@@ -40,7 +84,7 @@ export const NavigationService = {
    * host): an unknown name does nothing, and the parameters are not checked.
    */
   navigateByName(name: string, params?: object): void {
-    if (!navigationRef.isReady() || !isRouteName(name)) return;
+    if (!isRouteName(name) || !mounted(() => NavigationService.navigateByName(name, params))) return;
     const root = navigationRef.getRootState();
     if (!root) return;
     const tabs = visibleTabs(root);
@@ -67,7 +111,7 @@ export const NavigationService = {
    * the tab's screen is never opened a second time.
    */
   toTab(name: RouteName): void {
-    if (!navigationRef.isReady()) return;
+    if (!mounted(() => NavigationService.toTab(name))) return;
     const root = navigationRef.getRootState();
     const index = root?.routes.findIndex((route) => route.name === 'BottomTabScreen') ?? -1;
     if (!root || index < 0) return;
@@ -77,19 +121,18 @@ export const NavigationService = {
   },
 
   goBack(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (mounted(() => NavigationService.goBack()) && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
   /** Replaces the whole stack by the sign-in page. */
   resetToLogin(): void {
-    if (!navigationRef.isReady()) return;
+    if (!mounted(() => NavigationService.resetToLogin())) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPage' }] }));
   },
 
   /** Replaces the current screen, so that going back skips it. */
   replace<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
-    if (!navigationRef.isReady() || !isRouteName(name)) return;
-    navigationRef.dispatch(StackActions.replace(name, params ?? {}));
+    replaceRoute(name, params);
   },
 
   /** Replaces the whole stack by one route (start-up router, sign-in). */
@@ -99,7 +142,7 @@ export const NavigationService = {
 
   /** `reset` for a route named by data (tests, the host): an unknown name does nothing. */
   resetByName(name: string, params?: object): void {
-    if (!navigationRef.isReady() || !isRouteName(name)) return;
+    if (!isRouteName(name) || !mounted(() => NavigationService.resetByName(name, params))) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 };

@@ -15,6 +15,7 @@ import {
   type PersistConfig,
   type PersistedState,
   type Persistor,
+  type PersistorOptions,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
@@ -22,6 +23,7 @@ import { middlewareFor, reducerFor, serverCachePrefixes } from './actionsOf';
 import { saveCredentials, withoutCredentials } from './credentials';
 import { sliceReducers } from './reducers';
 import { PERSIST_KEY, readStoredState } from './savedState';
+import { whenToRestore } from './restoreTiming';
 import { createSavedWriter } from './savedWriter';
 import { SERVER_CACHE_PATH, serverCacheReset, whenServerCacheLoads } from './serverCache';
 import type { RootState, UserState } from './types';
@@ -122,9 +124,14 @@ function createReduxStore() {
 /** The store: its state holds the six slices (and the cache); it runs steps as well as actions. */
 export type AppStore = ReturnType<typeof createReduxStore>;
 
+/** Created without restoring yet (the library takes the option, its types lack it). */
+const RESTORE_LATER: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
+
 export function configureStore(): { store: AppStore; persistor: Persistor } {
   const store = createReduxStore();
-  const persisted = persistStore(store);
+  const persisted = persistStore(store, RESTORE_LATER);
+  // Restoring the saved state starts in the background; no screen waits for it.
+  whenToRestore(() => persisted.persist());
   // A flush also writes what the writer holds back.
   const persistor: Persistor = {
     ...persisted,

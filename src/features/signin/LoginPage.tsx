@@ -6,10 +6,10 @@ import { Color, PX } from '@core/ui/Theme';
 import { AppScrollView, AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { Config } from '@core/util/Config';
 
-import { AgreementModal } from './AgreementModal';
+import { ConsentDialog } from './ConsentDialog';
 import { LOGIN_TEXT as T } from './loginTexts';
 import { SmsCodeButton } from './SmsCodeButton';
-import { openDocument, useConsent } from './useConsent';
+import { openDocument } from './useConsent';
 import { useLoginForm } from './useLoginForm';
 import { useLoginHost } from './useLoginHost';
 
@@ -33,7 +33,6 @@ function LoginInput({ label, children, ...input }: TextInputProps & { label: str
 export default function LoginPage() {
   useLoginHost();
   const form = useLoginForm();
-  const consent = useConsent();
   const { fields, mode } = form;
 
   return (
@@ -97,6 +96,7 @@ export default function LoginPage() {
               testID="login.agree"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: form.agreed }}
+              aria-checked={form.agreed}
             >
               <Image
                 source={form.agreed ? Images.login.agreedIcon : Images.login.agreeIcon}
@@ -141,14 +141,7 @@ export default function LoginPage() {
         </View>
       </AppScrollView>
 
-      {consent.showConsent ? (
-        <AgreementModal
-          onAgree={consent.agree}
-          onDisagree={consent.disagree}
-          onOpenRegistered={openRegistered}
-          onOpenPrivacy={openPrivacy}
-        />
-      ) : null}
+      <ConsentDialog onOpenRegistered={openRegistered} onOpenPrivacy={openPrivacy} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Color, PX } from '@core/ui/Theme';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 
-import { SlideCheckDialog } from './SlideCheckDialog';
+import { SlideCheckDialog } from './lateDialogs';
 import { useSmsCode } from './useSmsCode';
 
 export interface SmsCodeButtonProps {

@@ -1,0 +1,10 @@
+// The one part of react-dom the web root uses (the package ships no types of its own).
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(
+    children: ReactNode,
+    container: Element | DocumentFragment,
+    key?: string | null,
+  ): ReactPortal;
+}
