@@ -358,6 +358,39 @@ describe('in-progress consultations', () => {
     expect(t.state().sessionlist.map((s) => s.to)).not.toContain('801');
   });
 
+  it('keeps the newer of two running consultations of one patient however often they are registered', async () => {
+    const rows = [row('801', 'pat_1', '王丽'), row('802', 'pat_2', '张伟'), row('803', 'pat_1', '王丽')];
+    const t = setup({ rows });
+    for (const team of ['801', '802', '803'])
+      t.service.serverSessions.set(`team-${team}`, {
+        id: `team-${team}`,
+        scene: 'team',
+        to: team,
+        updateTime: 5,
+      });
+    await t.connect();
+    const held = () => [
+      Object.keys(t.state().teamMembers).sort(),
+      t
+        .state()
+        .sessionlist.map((s) => s.to)
+        .sort(),
+    ];
+    expect(held()).toEqual([
+      ['802', '803'],
+      ['802', '803'],
+    ]);
+
+    // The home page registers the rows again, and so does a conversation update.
+    for (const r of rows) t.nim.registerPatient(r);
+    t.service.deliver({ from: 'pat_2', to: '802', text: 'hi', time: 1000 });
+    await settle();
+    expect(held()).toEqual([
+      ['802', '803'],
+      ['802', '803'],
+    ]);
+  });
+
   it('records a user without publishing until something else publishes', async () => {
     const t = setup();
     await t.connect();

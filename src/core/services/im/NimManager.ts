@@ -24,7 +24,10 @@ export function createNimManager(deps: NimDeps) {
     conversations,
     receive: messages.receive,
     onBackoutMsg: sending.onBackoutMsg,
-    onDestroy: sending.forgetResends,
+    onDestroy: () => {
+      sending.forgetResends();
+      conversations.forgetReplaced();
+    },
   });
 
   return {

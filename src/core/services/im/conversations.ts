@@ -17,6 +17,9 @@ function patientOf(members: readonly TeamMember[] | undefined): TeamMember | und
 
 /** The conversation list, the known users and the teams' members. */
 export function createConversations(core: ManagerCore) {
+  /** Teams that a newer team of the same patient has replaced. */
+  const replaced = new Set<string>();
+
   function mergeSessions(sessions: ImSession | ImSession[]): void {
     if (!core.client) return;
     core.record.sessionlist = sortSessions(core.client.mergeSessions(core.record.sessionlist, sessions));
@@ -28,6 +31,7 @@ export function createConversations(core: ManagerCore) {
     const dash = answer.id.indexOf('-');
     const scene = answer.id.slice(0, dash) as ImScene;
     const to = answer.id.slice(dash + 1);
+    if (replaced.has(to)) return;
     const list = core.record.sessionlist.some((s) => String(s.to) === to)
       ? [...core.record.sessionlist]
       : [...core.record.sessionlist, { ...answer, scene, to }];
@@ -77,6 +81,8 @@ export function createConversations(core: ManagerCore) {
       }
       teams[key] = copy;
       record.teamMembers = teams;
+      replaced.delete(key);
+      for (const id of dropped) replaced.add(id);
       if (dropped.length > 0) {
         record.sessionlist = record.sessionlist.filter((s) => !dropped.includes(String(s.to)));
       }
@@ -84,9 +90,14 @@ export function createConversations(core: ManagerCore) {
     core.publish();
   }
 
-  /** The row's patient becomes a known user and the only member of the row's team. */
+  /**
+   * The row's patient becomes a known user and the only member of the row's team. A row of a team
+   * that a newer one of its patient has replaced leaves the teams as they are: the rows are
+   * registered again and again, and each time the older team would replace the newer in turn.
+   */
   function registerPatient(row: InProgressSessionRow): void {
     setUserInfo(row.user_im_id, row.user_name, row.user_avatar);
+    if (replaced.has(String(row.team_id))) return;
     setTeamMembers(String(row.team_id), [
       { avatar: row.user_avatar, nick: row.user_name, im_id: row.user_im_id, role: 'patient' },
     ]);
@@ -123,6 +134,8 @@ export function createConversations(core: ManagerCore) {
   }
 
   return {
+    /** Forgets the replaced teams (the account's conversations are gone). */
+    forgetReplaced: () => replaced.clear(),
     mergeSessions,
     addServerSession,
     inProgressRows,
