@@ -165,6 +165,33 @@ describe('PatientMedicalRecordPage', () => {
     expect(toast).not.toHaveBeenCalledWith('文件过大');
   });
 
+  it('"保存" and "提交" stay live while a request runs: every tap is sent and each answer is told', async () => {
+    jest
+      .spyOn(NurseApi, 'getPatientCaseInfo')
+      .mockResolvedValue(ok({ name: '黄志明', age: '58', disease: '肺癌', treatment: '解救/解毒' }));
+    jest.spyOn(NurseApi, 'getRecordById').mockResolvedValue(ok(stored()));
+    const answers: ((reply: unknown) => void)[] = [];
+    const save = jest
+      .spyOn(NurseApi, 'addPatientNewRecord')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    const reload = jest.fn();
+    await open({
+      recordId: 5003,
+      phase: 2,
+      editableParams: true,
+      showEditableButton: true,
+      callback: reload,
+    });
+    await act(async () => press('medication.save'));
+    await act(async () => press('medication.save'));
+    await act(async () => press('medication.submit'));
+    expect(save.mock.calls.map(([record]) => record.status)).toEqual([1, 1, 2]);
+    await act(async () => answers.forEach((answer) => answer(ok(null))));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(dialogStore.entries().filter((entry) => entry.value.title === '保存成功   ')).toHaveLength(2);
+  });
+
   it('the last submitted record opens read-only with "撤回修改", which makes it editable', async () => {
     jest.spyOn(NurseApi, 'getRecordById').mockResolvedValue(
       ok(

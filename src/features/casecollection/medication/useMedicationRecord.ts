@@ -64,7 +64,8 @@ export function useMedicationRecord(params: MedicationParams, close: () => void)
     skip: !present(params.recordId),
     refetchOnMountOrArgChange: false,
   });
-  const [save] = useSubmit(useSaveMedicationRecordMutation()[0]);
+  // Neither button waits for the other: every tap of "保存" or "提交" is sent.
+  const [save] = useSubmit(useSaveMedicationRecordMutation()[0], { eachTap: true });
   const addUpload = usePictureUpload('');
 
   // Filled once from the stored record; the form takes no input until it has settled.
