@@ -19,6 +19,7 @@
 // im_burst_list_requests: GET "/ing/ro/list" requests from the start of that burst until a second
 //   after the store holds its last message.
 // im_burst_saved_kb: the saved state ("persist:root") once it holds the burst's last message.
+// The burst figures are medians of BENCH_RUNS bursts of each size (3 when not given).
 
 import { openSignedIn } from './signedIn.mjs';
 
@@ -28,6 +29,8 @@ const TEAM = '810001';
 const SESSION = `team-${TEAM}`;
 const RUNS = 41;
 const BURST_MS = 1500;
+/** Bursts of each size, as many as the bench's runs. */
+const BURST_RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 /** Messages received, and history pages put in front, per timed sample. */
 const RECEIVE_PER_SAMPLE = 2000;
 const PAGES_PER_SAMPLE = 200;
@@ -307,7 +310,7 @@ async function burst(browser, appUrl, count) {
   }
 }
 
-export async function run({ browser, appUrl, log }) {
+export async function run({ browser, appUrl, median, log }) {
   const base = appUrl.endsWith('/') ? appUrl : `${appUrl}/`;
   const { context, page } = await openApp(browser, base);
   let small;
@@ -324,9 +327,19 @@ export async function run({ browser, appUrl, log }) {
   } finally {
     await context.close();
   }
-  // Each burst in a page of its own, with no other client of the account online.
-  const burst500 = await burst(browser, base, 500);
-  const burst2000 = await burst(browser, base, 2000);
+  // Each burst in a page of its own, with no other client of the account online; each figure is
+  // the median of BENCH_RUNS bursts (the two sizes taking turns).
+  const bursts500 = [];
+  const bursts2000 = [];
+  for (let i = 0; i < BURST_RUNS; i++) {
+    bursts500.push(await burst(browser, base, 500));
+    bursts2000.push(await burst(browser, base, 2000));
+  }
+  const of = (runs) =>
+    Object.fromEntries(Object.keys(runs[0]).map((name) => [name, median(runs.map((r) => r[name]))]));
+  log(`im bursts (each run): ${JSON.stringify({ 500: bursts500, 2000: bursts2000 })}`);
+  const burst500 = of(bursts500);
+  const burst2000 = of(bursts2000);
   const round = (v) => Number(v.toFixed(3));
   const figures = {
     im_receive_ms: round(large.receive),
