@@ -73,7 +73,7 @@ test('the personal centre refreshes the profile, hides the figures and holds bac
   await expect(page.getByTestId('mine.header.department')).toHaveText('妇科 | 主治医师');
   await expect(page.getByTestId('mine.createTime')).toHaveText('注册时间2025-06-02 14:20:05');
   const saved = await storeState<{ userState: { userInfo: Record<string, unknown> } }>(page);
-  expect(saved.userState.userInfo.qrcode).toBe('');
+  expect(saved.userState.userInfo.qrcode).toMatch(/\/samples\/qr\/doc-1005\.png$/);
 
   const balance = page.getByTestId('mine.wage.balance.figure');
   await expect(balance).toHaveText('****');

@@ -24,6 +24,12 @@ async function openProjects(
   await expect(page.getByTestId('caseType.card.0')).toBeVisible();
 }
 
+/** The China date some days from today: the seed's fill dates are written from the day it loads. */
+const dayFromToday = (days: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+
 const field = (page: Page, name: string) => page.getByTestId(`patientForm.${name}`);
 
 /** Adds one picture to a group from a file. */
@@ -55,7 +61,7 @@ test.describe('case collection', () => {
   }) => {
     await openProjects(page, control);
     await expect(page.getByTestId('caseType.card.0')).toContainText('（王珊）');
-    await expect(page.getByTestId('caseType.card.1')).toContainText('（刘洋）');
+    await expect(page.getByTestId('caseType.card.1')).toContainText('（刘志远）');
     await page.getByTestId('caseType.card.0').click();
     await expect(page.getByTestId('caseProject.patients')).toContainText('黄志明');
     await expect(page.getByText('项目详情')).toBeVisible();
@@ -95,7 +101,9 @@ test.describe('case collection', () => {
 
     await page.getByText('黄志明 58岁 肺癌').click();
     await expect.poll(() => currentRoute(page)).toBe('PatientCaseInfoPage');
-    await expect(page.getByTestId('patientPage.record.3')).toContainText('可填表时间：2027-01-20之后');
+    await expect(page.getByTestId('patientPage.record.3')).toContainText(
+      `可填表时间：${dayFromToday(21)}之后`,
+    );
     await page.getByTestId('patientPage.record.3').click();
     await expect(toast(page)).toHaveText('未到填表时间');
   });

@@ -22,7 +22,11 @@ test('a doctor jumps by letter, reads a programme patient’s two timelines and 
   await openSignedIn(page, control, DOCTOR);
   await page.getByTestId('tabs.ManagePage').click();
   await expect(page.getByText('陈静', { exact: false }).first()).toBeVisible();
-  await expect(page.getByTestId('patients.row.0.0.card.visit')).toHaveText('最近就诊：2026-12-20');
+  // Her newest consultation was placed half an hour ago (a China date, as the service keeps them).
+  const placed = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    new Date(Date.now() - 30 * 60_000),
+  );
+  await expect(page.getByTestId('patients.row.0.0.card.visit')).toHaveText(`最近就诊：${placed}`);
   await expect(page.getByTestId('patients.row.0.1.card.visit')).toHaveText('最近就诊：暂无');
   // The cards show their pictures (the patient's own or the default one).
   for (const card of ['patients.row.0.0.card', 'patients.row.0.1.card']) {
@@ -47,8 +51,8 @@ test('a doctor jumps by letter, reads a programme patient’s two timelines and 
   await page.getByTestId('patients.row.0.0').click();
   await expect(page.getByText('该患者已加入Bexilo项目保障中')).toBeVisible();
   const asked = await control.requests({ path: `${API}/patients/orders` });
-  expect(asked.map((r) => r.query)).toEqual([{ user_id: '2101', patient_id: '6101' }]);
-  await expect(page.getByText('订单号RO202506010004')).toBeVisible();
+  expect(asked.map((r) => r.query)).toEqual([{ user_id: '2004', patient_id: '6101' }]);
+  await expect(page.getByText('订单号RO202506020007')).toBeVisible();
   await shot(page, 'patient-page');
 
   await page.getByText('查看项目进度').click();

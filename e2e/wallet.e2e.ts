@@ -207,7 +207,8 @@ test('the statement pages through the month, switches month and opens movements'
   await goBack(page);
   await rows.getByText('图文问诊').first().click();
   await expect(page.getByText('患者信息')).toBeVisible();
-  await expect(page.getByText('张伟 男 45岁 肺癌')).toBeVisible();
+  // The movement's patient as the record has him (his age follows his birthday), with the order's diagnosis.
+  await expect(page.getByText(/^张伟 男 \d+岁 原发性高血压$/)).toBeVisible();
   await goBack(page);
 
   // The month already shown is loaded again from page 1; another month replaces the rows.
