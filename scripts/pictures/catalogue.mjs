@@ -438,6 +438,48 @@ const banner = (id, w, h, from, to, art) => {
 const glyphAt = (glyph, color, x, y, size, weight = 1.8) =>
   group(glyph(color, weight), { transform: `translate(${x} ${y}) scale(${size / 24})` });
 
+/**
+ * A programme's header picture (375 x 410, the 750 x 820 design units of the project page): a
+ * deep gradient, darkest at the top left where the white title, back arrow and description lie,
+ * with the programme's art at the right and a light wave at the foot. `glyph` marks the card.
+ */
+export function programmeHeader(id, { from, to, accent, glyph }) {
+  const w = 375;
+  const h = 410;
+  const g = gradient(id, [
+    [0, from],
+    [1, to],
+  ]);
+  const card = [
+    rect(232, 176, 112, 138, 12, { fill: C.white, opacity: 0.96 }),
+    rect(262, 166, 52, 18, 6, { fill: accent }),
+    rect(250, 206, 76, 8, 4, { fill: accent, opacity: 0.35 }),
+    rect(250, 226, 62, 8, 4, { fill: accent, opacity: 0.25 }),
+    rect(250, 246, 70, 8, 4, { fill: accent, opacity: 0.25 }),
+    rect(250, 266, 46, 8, 4, { fill: accent, opacity: 0.25 }),
+    circle(330, 304, 22, { fill: accent }),
+    glyphAt(glyph, C.white, 318, 292, 24, 2),
+  ].join('');
+  return pic(
+    w,
+    h,
+    [
+      g.def,
+      rect(0, 0, w, h, 0, { fill: g.ref }),
+      circle(w + 10, 120, 150, { fill: C.white, opacity: 0.07 }),
+      circle(w - 20, 250, 96, { fill: C.white, opacity: 0.08 }),
+      circle(40, h + 30, 120, { fill: C.white, opacity: 0.05 }),
+      card,
+      fill(`M0 ${h - 60} C${w * 0.3} ${h - 92} ${w * 0.62} ${h - 30} ${w} ${h - 70} V${h} H0 Z`, C.white, {
+        opacity: 0.12,
+      }),
+      fill(`M0 ${h - 28} C${w * 0.34} ${h - 52} ${w * 0.66} ${h - 6} ${w} ${h - 36} V${h} H0 Z`, C.white, {
+        opacity: 0.16,
+      }),
+    ].join(''),
+  );
+}
+
 /** One way of registering the signing certificate: a card with its glyph, name and a line of help. */
 function certWay(id, glyph, title, help, checked = false) {
   const g = gradient(`cert-${id}`, [
@@ -591,7 +633,7 @@ export const PICTURES = {
       fill('M0 30 C90 0 200 50 375 18 V110 H0 Z', '#EAF5FF') +
         fill('M0 58 C120 30 240 78 375 46 V110 H0 Z', '#DCEEFF'),
     ),
-    bingli_Bg: banner('bb', 343, 110, '#EEF7FF', '#D8ECFF', glyphAt(G.doc, '#A9D6FF', 262, 18, 70, 1.6)),
+    bingli_Bg: programmeHeader('bb', { from: '#134FB0', to: '#2E86E8', accent: C.blue, glyph: G.doc }),
     greyIn: glyphIcon(12, G.chevronRight, C.greyLight, 2.4),
     smile: glyphIcon(20, G.smile, C.blue),
     addImg: pic(

@@ -1,7 +1,8 @@
 // Renders the picture catalogue (scripts/pictures/catalogue.mjs) in headless Chromium into
 // src/resource/<group>/<key>.png with @2x and @3x copies (animated ones as .gif), and writes the
-// catalogue module src/core/ui/Images.ts. The rendered files are committed, so builds need no
-// rendering: run this only after changing a drawing.
+// catalogue module src/core/ui/Images.ts; then the stand-in service's pictures
+// (scripts/pictures/standin.mjs) into devserver/public/root. The rendered files are committed, so
+// builds need no rendering: run this only after changing a drawing.
 //
 //   node scripts/pictures/render.mjs            render everything
 //   node scripts/pictures/render.mjs --sheet F  also write a contact sheet of every picture to F
@@ -15,9 +16,11 @@ import { CHROMIUM_ARGS, findChromium, isRoot } from '../chromium.cjs';
 import { FOLDER_OF, PICTURES } from './catalogue.mjs';
 import { encodeGif } from './gif.mjs';
 import { encodePng } from './png.mjs';
+import { STAND_IN_PICTURES, STAND_IN_SCALE } from './standin.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const RESOURCE = join(ROOT, 'src', 'resource');
+const STAND_IN_ROOT = join(ROOT, 'devserver', 'public', 'root');
 const SCALES = [1, 2, 3];
 
 const svgText = (picture, body, scale) =>
@@ -153,9 +156,18 @@ async function main() {
   }
 
   writeFileSync(join(ROOT, 'src', 'core', 'ui', 'Images.ts'), moduleSource(entries));
+  for (const [file, picture] of Object.entries(STAND_IN_PICTURES)) {
+    const width = Math.round(picture.w * STAND_IN_SCALE);
+    const height = Math.round(picture.h * STAND_IN_SCALE);
+    const b64 = await rasterise(page, svgText(picture, picture.body, STAND_IN_SCALE), width, height);
+    const path = join(STAND_IN_ROOT, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, encodePng(width, height, new Uint8Array(Buffer.from(b64, 'base64'))));
+    count++;
+  }
   if (sheetAt > 0) await contactSheet(page, entries, process.argv[sheetAt + 1]);
   await browser.close();
-  console.log(`${count} pictures rendered into src/resource`);
+  console.log(`${count} pictures rendered into src/resource and devserver/public/root`);
 }
 
 await main();
