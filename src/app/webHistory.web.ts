@@ -1,17 +1,21 @@
 import { navigationRef } from '@core/navigation/NavigationService';
+import { backLayerCount, backOnTopLayer, onBackLayersChange } from '@core/ui/backLayers';
 
 /*
  * The browser's history follows the stack: each screen opened adds an entry (the address stays
  * the app's own), so the browser's Back goes back one screen as the in-app back arrow does, with
  * the screens' own leave guards applying; when a guard holds the screen, the entry is put back.
- * No screen is ever restored from the history, so a reload starts at the start screen.
+ * Each overlay on show (a dialog, a sheet, the photo viewer, a picker) adds one more: Back takes
+ * the overlay's own back step instead, and an overlay that stays (an alert that only its buttons
+ * close) gets its entry back. No screen is ever restored from the history, so a reload starts at
+ * the start screen.
  */
 
 interface Entry {
   qivDepth: number;
 }
 
-/** The stack depth that the history entries above the app's first one stand for. */
+/** The stack depth and overlays that the history entries above the app's first one stand for. */
 let shown = 1;
 /** Moves through the history that the app made itself, not the user. */
 let ownMoves = 0;
@@ -41,8 +45,10 @@ function onPop(event: PopStateEvent): void {
     return;
   }
   shown = target;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  // A leave guard that held the screen leaves the stack as deep as before: put the entry back.
+  // With an overlay on show, Back is the overlay's own back step and the screen under it stays.
+  if (!backOnTopLayer() && navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  // A leave guard that held the screen, or an overlay that stayed, leaves as many steps as
+  // before: put the entry back.
   setTimeout(() => followStack(stackDepth()), 0);
 }
 
@@ -59,14 +65,16 @@ export function followStack(depth: number): void {
       if (event.persisted) window.location.reload();
     });
     history.replaceState({ qivDepth: 1 } satisfies Entry, '');
+    onBackLayersChange(() => followStack(stackDepth()));
   }
-  while (shown < depth) {
+  const steps = depth + backLayerCount();
+  while (shown < steps) {
     shown += 1;
     history.pushState({ qivDepth: shown } satisfies Entry, '');
   }
-  if (shown > depth) {
-    const back = shown - depth;
-    shown = depth;
+  if (shown > steps) {
+    const back = shown - steps;
+    shown = steps;
     ownMoves += 1;
     history.go(-back);
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from './Modal';
 import { AppText, AppTouchable } from './primitives';
 import { BDW, Color, PX } from './Theme';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from './Modal';
 import { pickerLayerStyles, PickerToolbar } from './PickerModal';
 import { AppTouchable } from './primitives';
 import { PX } from './Theme';

@@ -2,14 +2,15 @@ import { createOverlayStore } from './overlayStore';
 
 /**
  * The app's own dialogs (the platform's alert does nothing on the web). A dialog shows a title,
- * an optional message and its buttons; a button closes it first and then runs its action. The
- * system back key or a tap on the backdrop dismisses it, which runs the action of the button
- * whose style is "cancel" (when it has one).
+ * an optional message and its buttons; a button closes it first and then runs its action. Like
+ * the platform's alert, it closes only through its buttons: a tap beside it does nothing. A dialog
+ * made `cancelable` also closes on the back key (a browser's Back too), which runs the action of
+ * the button whose style is "cancel" (when it has one).
  */
 export interface DialogButton {
   text: string;
   onPress?: () => void;
-  /** "cancel" is the button a dismissal presses; "destructive" is drawn in red. */
+  /** "cancel" is the button the back key presses; "destructive" is drawn in red. */
   style?: 'default' | 'cancel' | 'destructive';
 }
 
@@ -25,7 +26,7 @@ export interface DialogOptions {
   message?: string;
   /** One "知道了" button that only closes the dialog when none are given. */
   buttons?: DialogButton[];
-  /** False: the back key and the backdrop do nothing; only a button closes it. */
+  /** True: the back key closes it too, as its cancel button. By default only a button does. */
   cancelable?: boolean;
 }
 
@@ -51,7 +52,7 @@ function show(options: DialogOptions): DialogHandle {
       : { title: title.map((part) => part.text).join(''), titleParts: title }),
     message: options.message ?? '',
     buttons,
-    cancelable: options.cancelable ?? true,
+    cancelable: options.cancelable ?? false,
   });
 }
 
@@ -61,7 +62,7 @@ function press(handle: DialogHandle, index: number): void {
   record?.buttons[index]?.onPress?.();
 }
 
-/** Closes the dialog as the back key or the backdrop would: the cancel button's action runs. */
+/** The back key's step: a cancelable dialog closes and its cancel button's action runs. */
 function dismiss(handle: DialogHandle): void {
   const record = dialogStore.entries().find((entry) => entry.key === handle)?.value;
   if (!record?.cancelable) return;
@@ -72,10 +73,10 @@ function dismiss(handle: DialogHandle): void {
 export const Dialog = {
   show,
   /** In the platform alert's shape: `Dialog.alert(title, message, buttons)`. */
-  alert(title: string, message?: string, buttons?: DialogButton[], cancelable = true): DialogHandle {
+  alert(title: string, message?: string, buttons?: DialogButton[], cancelable = false): DialogHandle {
     return show({ title, message, buttons, cancelable });
   },
-  /** Two buttons: the first cancels (its action runs on dismissal too), the second confirms. */
+  /** Two buttons: the first cancels, the second confirms. */
   confirm(
     title: string,
     message: string | undefined,

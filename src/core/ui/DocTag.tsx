@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from './Images';
+import { Modal } from './Modal';
 import { AppText, AppTouchable } from './primitives';
 import { BDW, Color, PX } from './Theme';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Image } from 'react-native';
 
+import { backOnTopLayer } from './backLayers';
 import { ImageViewer, type ImageViewerHandle } from './ImageViewer';
 
 const urls = () =>
@@ -44,5 +45,19 @@ describe('ImageViewer', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(2);
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3/3');
     expect(screen.getByTestId('imageViewer')).toHaveStyle({ backgroundColor: 'transparent' });
+  });
+
+  it.each([
+    ['its close mark', () => fireEvent.press(screen.getByTestId('imageViewer.close'))],
+    ['a browser Back', () => act(() => void backOnTopLayer())],
+  ])('closes through %s and tells its owner', (_way, close) => {
+    const ref = createRef<ImageViewerHandle>();
+    const onHide = jest.fn();
+    render(<ImageViewer ref={ref} images={['https://h/1.jpg']} onHide={onHide} />);
+    act(() => ref.current?.setValue(true));
+    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
+    close();
+    expect(screen.queryByTestId('imageViewer')).toBeNull();
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 });

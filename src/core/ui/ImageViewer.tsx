@@ -6,13 +6,14 @@ import {
   FlatList,
   type GestureResponderEvent,
   Image,
-  Modal,
   PanResponder,
   StyleSheet,
   View,
 } from 'react-native';
 
+import { Modal } from './Modal';
 import { AppText, AppTouchable } from './primitives';
+import { PX } from './Theme';
 
 export type ViewerImage = string | { url: string; [member: string]: unknown };
 
@@ -98,9 +99,25 @@ function ZoomablePicture({
   );
 }
 
+/** The close mark in the corner, drawn in two strokes so that it is sharp on every screen. */
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <AppTouchable
+      style={styles.close}
+      onPress={onPress}
+      testID="imageViewer.close"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+    >
+      <View style={[styles.stroke, styles.strokeDown]} />
+      <View style={[styles.stroke, styles.strokeUp]} />
+    </AppTouchable>
+  );
+}
+
 /**
  * Pictures full screen, opened and closed by the owner through its reference: swipe between
- * them, pinch to zoom; a tap on a picture or the back key closes the viewer.
+ * them, pinch to zoom; a tap on a picture, the close mark or the back key closes the viewer.
  */
 export const ImageViewer = forwardRef<ImageViewerHandle, ImageViewerProps>(function ImageViewer(
   { images, onHide },
@@ -163,6 +180,7 @@ export const ImageViewer = forwardRef<ImageViewerHandle, ImageViewerProps>(funct
             testID="imageViewer.counter"
           >{`${Math.min(page, urls.length - 1) + 1}/${urls.length}`}</AppText>
         ) : null}
+        <CloseButton onPress={hide} />
       </View>
     </Modal>
   );
@@ -174,4 +192,18 @@ const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: '#000' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', top: 48, alignSelf: 'center', color: '#fff', fontSize: 16 },
+  close: {
+    position: 'absolute',
+    top: PX.topStatusBarHeight + 8,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#fff' },
+  strokeDown: { transform: [{ rotate: '45deg' }] },
+  strokeUp: { transform: [{ rotate: '-45deg' }] },
 });

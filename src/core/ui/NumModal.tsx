@@ -1,6 +1,7 @@
 import { type ComponentRef, useEffect, useRef } from 'react';
-import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Modal } from './Modal';
 import { AppText, AppTextInput, AppTouchable } from './primitives';
 import { BDW, Color, PX } from './Theme';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ActionSheet, actionSheetStore } from './ActionSheet';
 import { recordBackKey } from './backKeyTesting';
-import { Dialog, dialogStore } from './Dialog';
+import { backLayerCount, backOnTopLayer } from './backLayers';
+import { Dialog, type DialogOptions, dialogStore } from './Dialog';
 import { ActionSheetHost, DialogHost } from './OverlayHosts';
 
 let backKey: ReturnType<typeof recordBackKey>;
@@ -41,50 +42,77 @@ describe('Dialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
+  // The certificate dialog's shape: its cancel button leaves the screen that showed it.
+  const certificate = (leave: () => void, start: () => void): DialogOptions => ({
+    title: '提示',
+    message: '您的数字电⼦认证已过期，须重新认证',
+    cancelable: true,
+    buttons: [
+      { text: '取消', style: 'cancel', onPress: leave },
+      { text: '开始认证', onPress: start },
+    ],
+  });
+  const confirm = (cancel: () => void, go: () => void): DialogOptions => ({
+    title: '删除该条回复？',
+    buttons: [
+      { text: '再想一想', style: 'cancel', onPress: cancel },
+      { text: '删除', onPress: go },
+    ],
+  });
+  const notice = (ok: () => void): DialogOptions => ({
+    title: '请设置必要授权',
+    message: '第一行\n第二行',
+    buttons: [{ text: '知道了', onPress: ok }],
+  });
+
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog.backdrop'))],
-    ['the back key', pressBack],
-  ])('runs the cancel action when dismissed through %s', (_way, dismiss) => {
+    ['the certificate dialog', certificate],
+    ['a two-button question', confirm],
+    ['a one-button notice', notice],
+  ])('keeps %s open on a tap beside it, running no action', (_name, make) => {
     render(<DialogHost />);
-    const cancel = jest.fn();
-    const confirm = jest.fn();
+    const actions = [jest.fn(), jest.fn()] as const;
     act(() => {
-      Dialog.confirm(
-        '删除该条回复？',
-        undefined,
-        { text: '再想一想', onPress: cancel },
-        { text: '删除', onPress: confirm },
-      );
+      Dialog.show(make(...actions));
     });
-    dismiss();
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(confirm).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('dialog')).toBeNull();
-  });
-
-  it('closes a one-button alert on dismissal without running that button', () => {
-    render(<DialogHost />);
-    const ok = jest.fn();
-    act(() => {
-      Dialog.alert('请设置必要授权', '第一行\n第二行', [{ text: '知道了', onPress: ok }]);
-    });
-    pressBack();
-    expect(ok).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('dialog')).toBeNull();
-  });
-
-  it('keeps a dialog that may not be dismissed until a button is pressed', () => {
-    render(<DialogHost />);
-    act(() => {
-      Dialog.show({
-        title: '发现新版本',
-        buttons: [{ text: '立即更新', style: 'cancel' }],
-        cancelable: false,
-      });
-    });
-    pressBack();
     fireEvent.press(screen.getByTestId('dialog.backdrop'));
     expect(screen.getByTestId('dialog')).toBeTruthy();
+    for (const action of actions) expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the back key', pressBack],
+    ['a browser Back', () => act(() => void backOnTopLayer())],
+  ])('closes a cancelable dialog on %s through its cancel action', (_way, back) => {
+    render(<DialogHost />);
+    const leave = jest.fn();
+    const start = jest.fn();
+    act(() => {
+      Dialog.show(certificate(leave, start));
+    });
+    expect(backLayerCount()).toBe(1);
+    back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(start).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(backLayerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a two-button question', () => confirm(jest.fn(), jest.fn())],
+    ['a one-button notice', () => notice(jest.fn())],
+    ['an alert that must be answered', () => ({ ...notice(jest.fn()), cancelable: false })],
+  ])('keeps %s, like the platform alert, on the back key and a browser Back', (_name, make) => {
+    render(<DialogHost />);
+    const options = make();
+    act(() => {
+      Dialog.show(options);
+    });
+    pressBack();
+    act(() => void backOnTopLayer());
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(backLayerCount()).toBe(1);
+    for (const button of options.buttons ?? []) expect(button.onPress).not.toHaveBeenCalled();
   });
 
   it('gives an alert without buttons one "知道了" button, and a spent handle does nothing', () => {
@@ -134,6 +162,7 @@ describe('ActionSheet', () => {
     ['the cancel option', () => fireEvent.press(screen.getByText('取消'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('actionSheet.backdrop'))],
     ['the back key', pressBack],
+    ['a browser Back', () => act(() => void backOnTopLayer())],
   ])('reports the cancel position through %s', (_way, cancel) => {
     render(<ActionSheetHost />);
     const onSelect = pick();

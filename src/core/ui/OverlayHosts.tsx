@@ -1,9 +1,11 @@
 import { memo, useEffect } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ActionSheet, actionSheetStore, type ActionSheetRecord } from './ActionSheet';
+import { useBackLayer } from './backLayers';
 import { Dialog, dialogStore, type DialogRecord } from './Dialog';
 import { FadeView } from './FadeView';
+import { Modal } from './Modal';
 import { useOverlayEntries, type OverlayEntry } from './overlayStore';
 import { AppText, AppTouchable } from './primitives';
 import { BDW, Color, PX } from './Theme';
@@ -24,12 +26,8 @@ function DialogView({ entry }: { entry: OverlayEntry<DialogRecord> }) {
   const { key, value } = entry;
   return (
     <FadeView style={styles.layer} testID="dialog">
-      <AppTouchable
-        style={StyleSheet.absoluteFill}
-        onPress={() => Dialog.dismiss(key)}
-        testID="dialog.backdrop"
-        accessible={false}
-      />
+      {/* Beside the dialog: it takes the taps from the screen below and closes nothing. */}
+      <View style={StyleSheet.absoluteFill} testID="dialog.backdrop" />
       <View style={styles.dialog} accessibilityRole="alert">
         <View style={styles.dialogBody}>
           {value.title ? (
@@ -157,7 +155,11 @@ function SheetView({ entry }: { entry: OverlayEntry<ActionSheetRecord> }) {
 /** Draws the action sheets of `ActionSheet`, the newest on top. */
 export const ActionSheetHost = memo(function ActionSheetHost() {
   const entries = useOverlayEntries(actionSheetStore);
-  useBackKey(entries[entries.length - 1]?.key, ActionSheet.dismiss);
+  const newest = entries[entries.length - 1]?.key;
+  useBackKey(newest, ActionSheet.dismiss);
+  useBackLayer(newest !== undefined, () => {
+    if (newest !== undefined) ActionSheet.dismiss(newest);
+  });
   if (!entries.length) return null;
   return (
     <>

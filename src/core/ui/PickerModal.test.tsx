@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { backLayerCount, backOnTopLayer } from './backLayers';
 import { PickerModal, wheelsOf } from './PickerModal';
 
 const days = ['今日', '明日'];
@@ -51,11 +52,21 @@ describe('PickerModal', () => {
   it.each([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
     ['a tap outside the wheels', () => fireEvent.press(screen.getByTestId('pickerModal.backdrop'))],
+    ['a browser Back', () => act(() => void backOnTopLayer())],
   ])('closes through %s without a value', (_way, close) => {
     const { onConfirmPress, onCancelPress } = open();
     close();
     expect(onConfirmPress).not.toHaveBeenCalled();
     expect(onCancelPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('pickerModal.wheels')).toBeNull();
+  });
+
+  it('counts as an overlay for a browser Back only while it is open', () => {
+    const { rerender } = render(<PickerModal isVisible={false} pickerData={times} />);
+    expect(backLayerCount()).toBe(0);
+    rerender(<PickerModal isVisible pickerData={times} />);
+    expect(backLayerCount()).toBe(1);
+    rerender(<PickerModal isVisible={false} pickerData={times} />);
+    expect(backLayerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from './Modal';
 import { AppText, AppTouchable } from './primitives';
 import { PX } from './Theme';
 import { Wheel, type WheelValue } from './Wheel';

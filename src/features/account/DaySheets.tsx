@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@core/ui/Images';
+import { Modal } from '@core/ui/Modal';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 

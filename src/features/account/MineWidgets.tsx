@@ -3,7 +3,6 @@ import {
   Image,
   type ImageSourcePropType,
   type ImageStyle,
-  Modal,
   type StyleProp,
   StyleSheet,
   Switch,
@@ -13,6 +12,7 @@ import {
 
 import type { UserRecord } from '@core/state/types';
 import { Images } from '@core/ui/Images';
+import { Modal } from '@core/ui/Modal';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 import { isDaibiao } from '@core/util/UserTools';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@core/ui/Modal';
 import { USE_NATIVE_DRIVER } from '@core/ui/nativeDriver';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, CurrentStatusBarHeight, PX } from '@core/ui/Theme';

@@ -34,7 +34,7 @@ const NOTHING = (): void => undefined;
 /**
  * The certificate-status dialog: reports the tap, then asks in two buttons. The left one (and
  * the back key) runs `onCancel`; the right one opens certificate registration, which returns to
- * the screen that showed the dialog.
+ * the screen that showed the dialog. A tap beside it does nothing.
  */
 export function OpenDialogCA(onCancel: () => void = NOTHING, eqb_status?: number | null): void {
   const text = (typeof eqb_status === 'number' ? CA_DIALOG_TEXTS[eqb_status] : undefined) ?? {
@@ -49,6 +49,7 @@ export function OpenDialogCA(onCancel: () => void = NOTHING, eqb_status?: number
   Dialog.show({
     title: '提示',
     message: text.message,
+    cancelable: true,
     buttons: [
       { text: registered ? '我知道了' : '取消', style: 'cancel', onPress: onCancel },
       {

@@ -1,5 +1,6 @@
-import { type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@core/ui/Modal';
 import { Color, PX } from '@core/ui/Theme';
 import { AppTouchable } from '@core/ui/primitives';
 import thumbDefault from '@resource/base/thumb-default.png';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DaibiaoInfo } from '@core/services/types/MineTypes';
+import { Modal } from '@core/ui/Modal';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 

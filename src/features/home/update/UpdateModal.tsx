@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { VersionInfo } from '@core/services/types/MineTypes';
 import { Images } from '@core/ui/Images';
+import { Modal } from '@core/ui/Modal';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
 

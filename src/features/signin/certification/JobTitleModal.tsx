@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JobTitleRecord } from '@core/services/types/AuthenticateTypes';
+import { Modal } from '@core/ui/Modal';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { BDW, Color, PX } from '@core/ui/Theme';
 

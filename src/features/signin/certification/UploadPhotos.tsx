@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
@@ -7,6 +7,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { FooterButton } from '@core/ui/BasicWidgets';
 import { Images } from '@core/ui/Images';
+import { Modal } from '@core/ui/Modal';
 import { NumModal } from '@core/ui/NumModal';
 import { AppScrollView, AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
