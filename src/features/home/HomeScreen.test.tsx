@@ -16,6 +16,7 @@ import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness
 
 import { resetExitHint } from './backKey';
 import { CA_BANNER_TEXTS } from './homeTexts';
+import { VERSION_CHECK_DELAY_MS } from './useHomeScreen';
 
 jest.mock('@core/services/im', () => ({
   IM: null,
@@ -111,13 +112,15 @@ function serve() {
 }
 
 /** Signs in elsewhere, then lands on the tabs once, as the start-up router does. */
-async function land(user: UserRecord, answers: Record<string, unknown> = {}): Promise<void> {
+async function land(user: UserRecord, answers: Record<string, unknown> = {}): Promise<number> {
   await openApp(user, 'AboutQiv');
   hostRecorder.reset();
   for (const [key, value] of Object.entries(answers)) hostRecorder.setAnswer(key, value);
   jest.clearAllMocks();
+  const landed = Date.now();
   await act(async () => NavigationService.reset('BottomTabScreen'));
   await settle();
+  return landed;
 }
 
 const calls = () => hostRecorder.calls.map((c) => `${c.module}.${c.method}`);
@@ -136,7 +139,13 @@ afterEach(() => {
 describe('HomeScreen', () => {
   it('runs the launch jobs in order and its two timers, then the five requests of a doctor once', async () => {
     const api = serve();
-    await land(DOCTOR);
+    let askedAt = 0;
+    const answer = api.version.getMockImplementation()!;
+    api.version.mockImplementation((...args) => {
+      askedAt = Date.now();
+      return answer(...args);
+    });
+    const landed = await land(DOCTOR);
     const launch = calls().filter((c) =>
       [
         'HotUpdate.checkForUpdate',
@@ -154,9 +163,10 @@ describe('HomeScreen', () => {
       'Notifications.requestPermission',
     ]);
     expect(initNIM).toHaveBeenCalledWith('doc_1001', 'imtok');
-    expect(api.version).not.toHaveBeenCalled();
     await settle(600);
     expect(api.version).toHaveBeenCalledTimes(1);
+    // Half a second after the landing, however long the landing itself took.
+    expect(askedAt - landed).toBeGreaterThanOrEqual(VERSION_CHECK_DELAY_MS);
     for (const op of [api.count, api.news, api.profile, api.videos, api.sessions])
       expect(op).toHaveBeenCalledTimes(1);
     for (const op of [api.doctors, api.daibiao, api.nurse]) expect(op).not.toHaveBeenCalled();
