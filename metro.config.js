@@ -19,6 +19,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 // On the web the stack navigator's InteractionManager lookup (a namespace import of the whole of
 // react-native) is answered by a named one, so only what the app uses of react-native-web loads.
 const STACK_INTERACTIONS = join(__dirname, 'src', 'platform', 'web', 'stackInteractionManager.ts');
+// On the web every image is the app's own (src/platform/web/ScaledImage.tsx), which draws the
+// bundled pictures from the file of the screen's pixel density; only that module reaches the
+// image of react-native-web itself.
+const SCALED_IMAGE = join(__dirname, 'src', 'platform', 'web', 'ScaledImage.tsx');
+const BROWSER_IMAGE = sep + join('react-native-web', 'dist', 'exports', 'Image', 'index.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -28,7 +33,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(BROWSER_IMAGE) &&
+    context.originModulePath !== SCALED_IMAGE
+  ) {
+    return { type: 'sourceFile', filePath: SCALED_IMAGE };
+  }
+  return resolved;
 };
 
 module.exports = config;

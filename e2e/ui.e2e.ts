@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, hostCalls, test } from './support/fixtures';
@@ -110,6 +113,25 @@ test.describe('the in-app web page', () => {
     await expect.poll(() => callbackCalls(page)).toEqual([{ name: 'callback', args: [] }]);
   });
 
+  test("a page of another origin finds none of the app's sign-in in its own storage", async ({
+    page,
+    control,
+  }) => {
+    await openWebView(page, control, '/h5/test/face.html', { title: '测试' });
+    const address = await frame(page)
+      .locator('body')
+      .evaluate(() => location.href);
+    expect(new URL(address).origin).not.toBe(await page.evaluate(() => location.origin));
+    // The same page opened in the tab itself, where its storage is its own.
+    await page.goto(address);
+    await expect(page.getByRole('button', { name: '发送 face' })).toBeVisible();
+    const stored = await page.evaluate(() => [
+      sessionStorage.getItem('qiv.credentials'),
+      localStorage.getItem('persist:root'),
+    ]);
+    expect(stored).toEqual([null, null]);
+  });
+
   test('the H5 picture-permission steps open from the stand-in', async ({ page, control }) => {
     await openWebView(page, control, '/h5/#/pages/app-permission-alert/index', { title: '操作步骤' });
     await expect(frame(page).getByRole('heading', { name: '操作步骤' })).toBeVisible();
@@ -200,4 +222,130 @@ test('"选择图片" picks a picture from a file chooser and hands back its addr
   // The upload reads the address back.
   const size = await page.evaluate(async (url) => (await (await fetch(url)).blob()).size, String(args[0]));
   expect(size).toBeGreaterThan(0);
+});
+
+test.describe('the web build as a phone shows it', () => {
+  /** The scripts of the build under test. */
+  function builtScripts(): string {
+    const dir = join(process.cwd(), process.env.QIV_DIST ?? 'dist', '_expo', 'static', 'js', 'web');
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(dir, name), 'utf8'))
+      .join('\n');
+  }
+  /** A text as it stands in a script, as is or with its characters escaped. */
+  const escaped = (text: string) =>
+    [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
+  test('the built scripts carry the Chinese parts of the day, and a news time reads "下午"', async ({
+    page,
+    control,
+  }) => {
+    const scripts = builtScripts();
+    const missing = ['凌晨', '早上', '上午', '中午', '下午', '晚上'].filter(
+      (word) => !scripts.includes(word) && !scripts.includes(escaped(word)),
+    );
+    expect(missing).toEqual([]);
+
+    // The first announcement was sent at 15:07 of its day, 00:04 the second.
+    await page.route(
+      (url) => url.pathname === '/doctor/r/v1/news',
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data?: { create_time?: string }[] };
+        const times = ['2025-06-15 15:07:00', '2025-06-14 00:04:00'];
+        body.data?.slice(0, 2).forEach((item, n) => (item.create_time = times[n]));
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await openSignedIn(page, control, 1003);
+    await page.getByTestId('newsCard.sys').click();
+    await page.getByTestId('newsCard.announce').click();
+    const list = page.locator('[data-testid="news.list"]:visible');
+    await expect(list.getByTestId('news.row.0')).toContainText('下午 03:07');
+    await expect(list.getByTestId('news.row.0')).toContainText('2025-06-15');
+    await expect(list.getByTestId('news.row.1')).toContainText('凌晨 12:04');
+    await page.screenshot({ path: test.info().outputPath('news-times.png') });
+  });
+
+  for (const scale of [2, 3]) {
+    test.describe(`on a ${scale}x screen`, () => {
+      test.use({ deviceScaleFactor: scale });
+
+      test(`the pictures are drawn from their @${scale}x files`, async ({ page }) => {
+        const pictures: string[] = [];
+        page.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.startsWith('/assets/src/resource/')) pictures.push(path);
+        });
+        await page.goto('/');
+        await expect(page.getByText('温馨提示')).toBeVisible();
+        await page.getByTestId('agreement.agree').click();
+        await expect(page.getByTestId('login.agree')).toBeVisible();
+        const header = page.locator('img[src*="/login/loginHeader."]');
+        await expect(header).toHaveAttribute('src', new RegExp(`@${scale}x\\.png$`));
+        await expect
+          .poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBe(375 * scale);
+        expect(pictures.filter((path) => !new RegExp(`@${scale}x\\.(png|gif)$`).test(path))).toEqual([]);
+        await page.screenshot({ path: test.info().outputPath(`sign-in-${scale}x.png`) });
+      });
+    });
+  }
+
+  test("the page's icon is the app's, and a first load asks for nothing that is not there", async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await page.goto('/');
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    const icon = await page.request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/icon/);
+    // An icon file: reserved 0, type 1 (icon), then at least one picture.
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(failed).toEqual([]);
+  });
+
+  test('the agreement tick says whether it is ticked', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('agreement.agree').click();
+    const tick = page.getByRole('checkbox');
+    await expect(tick).toHaveAttribute('data-testid', 'login.agree');
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('login.agree.text').click();
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test("a field in focus is marked with the app's thin line, not the browser's ring", async ({
+    page,
+    control,
+  }) => {
+    const outline = (id: string) =>
+      page.getByTestId(id).evaluate((field) => {
+        const style = getComputedStyle(field);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      });
+    await page.goto('/');
+    await page.getByTestId('agreement.agree').click();
+    await page.getByTestId('login.phone.input').click();
+    await expect(page.getByTestId('login.phone.input')).toBeFocused();
+    expect(await outline('login.phone.input')).toBe('solid 1px rgb(64, 166, 255)');
+    await page.screenshot({ path: test.info().outputPath('sign-in-focus.png') });
+    await page.getByTestId('login.code.input').click();
+    expect(await outline('login.phone.input')).toMatch(/^solid 0px /);
+
+    // The chat's rounded field is its own frame and draws no line.
+    await openSignedIn(page, control, 1004);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await openRoute(page, 'ChatPage', { sessionId: 'team-810201', order_id: 5201 });
+    await page.getByTestId('chat.input.text').click();
+    await expect(page.getByTestId('chat.input.text')).toBeFocused();
+    expect(await outline('chat.input.text')).toMatch(/^solid 0px /);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import type { Control } from './devserver';
 
@@ -25,8 +25,12 @@ export async function openSignedIn(
     access_token: session.access_token,
     token: session.token,
   };
+  // Only the app's own page is seeded: a frame or a page of another origin that the app shows
+  // gets nothing of the sign-in, as in a real run.
+  const appOrigin = new URL(path, test.info().project.use.baseURL).origin;
   await page.addInitScript(
-    ([saved, credentials]) => {
+    ([saved, credentials, origin]) => {
+      if (window !== window.top || location.origin !== origin) return;
       if (sessionStorage.getItem('qiv.e2e.seeded')) return;
       sessionStorage.setItem('qiv.e2e.seeded', '1');
       localStorage.setItem('persist:root', saved);
@@ -47,6 +51,7 @@ export async function openSignedIn(
         token: record.token,
         im_token: record.im_token,
       }),
+      appOrigin,
     ] as const,
   );
   await page.goto(path);

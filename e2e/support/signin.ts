@@ -59,9 +59,11 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('login.submit').click();
 }
 
+/** Ticks the agreement unless it is ticked already (the tick tells its state, as a check box does). */
 export async function tickTerms(page: Page): Promise<void> {
-  const tick = page.getByTestId('login.agree');
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  const tick = page.getByRole('checkbox').and(page.getByTestId('login.agree'));
+  if (!(await tick.isChecked())) await tick.click();
+  await expect(tick).toBeChecked();
 }
 
 export async function expectTabs(page: Page, labels: string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -11,6 +11,8 @@ import {
   TouchableOpacity,
   type TouchableOpacityProps,
 } from 'react-native';
+
+import { Color } from './Theme';
 
 /*
  * The app's own wrappers of the platform's text, input, touchable and scroll views, carrying the
@@ -29,16 +31,36 @@ export const AppText = forwardRef<Text, TextProps>(function AppText({ style, ...
   );
 });
 
+// A browser rings a focused field in its own heavy black; the app marks it with a thin line in
+// its theme colour instead (a field's own style may still draw none).
+const webFocus =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        idle: { outlineStyle: 'solid', outlineWidth: 0 },
+        focused: { outlineStyle: 'solid', outlineWidth: 1, outlineColor: Color.theme, outlineOffset: 0 },
+      })
+    : undefined;
+
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
-  { style, ...props },
+  { style, onFocus, onBlur, ...props },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
+  const focusStyle = webFocus && (focused ? webFocus.focused : webFocus.idle);
   return (
     <TextInput
       ref={ref}
       allowFontScaling={false}
       {...props}
-      style={androidFont ? [androidFont, style] : style}
+      onFocus={(event) => {
+        if (webFocus) setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        if (webFocus) setFocused(false);
+        onBlur?.(event);
+      }}
+      style={androidFont || focusStyle ? [androidFont, focusStyle, style] : style}
     />
   );
 });

@@ -46,11 +46,24 @@ describe('ages and dates', () => {
     expect(getAgeByBirthday('not a date', now)).toBeUndefined();
   });
 
-  it('formats the day and the part of the day with the 12-hour time', () => {
+  it('formats the day of a time as "YYYY-MM-DD"', () => {
     expect(initYear(new Date(2025, 0, 5, 23, 59).getTime())).toBe('2025-01-05');
     expect(initYear(undefined)).toBeUndefined();
-    expect(initMon(new Date(2025, 0, 5, 15, 7).getTime())).toBe('下午 03:07');
-    expect(initMon(new Date(2025, 0, 5, 9, 30).getTime())).toBe('上午 09:30');
+  });
+
+  it.each([
+    [0, 4, '凌晨 12:04'],
+    [7, 45, '早上 07:45'],
+    [9, 30, '上午 09:30'],
+    [12, 10, '中午 12:10'],
+    [15, 7, '下午 03:07'],
+    [21, 19, '晚上 09:19'],
+  ])('writes %p:%p with the Chinese part of the day: %p', (hour, minute, text) => {
+    expect(initMon(new Date(2025, 0, 5, hour, minute).getTime())).toBe(text);
+  });
+
+  it('writes no time for an empty one', () => {
     expect(initMon('')).toBeUndefined();
+    expect(initMon(null)).toBeUndefined();
   });
 });

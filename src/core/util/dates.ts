@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+// Taken as a value and handed to dayjs: an import for its side effect alone is dropped by the
+// web build's tree shaking, and the times would read "PM 03:07".
+import zhCn from 'dayjs/locale/zh-cn';
 
 /*
  * Ages and dates as the screens show them. Apart from the user checks (UserTools.ts), which the
@@ -89,5 +91,5 @@ export function initYear(date: TimeInput): string | undefined {
 
 /** The Chinese part of the day and the 12-hour time: "下午 03:07". */
 export function initMon(date: TimeInput): string | undefined {
-  return readTime(date)?.locale('zh-cn').format('A hh:mm');
+  return readTime(date)?.locale(zhCn).format('A hh:mm');
 }

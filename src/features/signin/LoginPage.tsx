@@ -97,6 +97,7 @@ export default function LoginPage() {
               accessibilityRole="checkbox"
               accessibilityState={{ checked: form.agreed }}
               aria-checked={form.agreed}
+              aria-checked={form.agreed}
             >
               <Image
                 source={form.agreed ? Images.login.agreedIcon : Images.login.agreeIcon}
