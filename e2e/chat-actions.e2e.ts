@@ -187,6 +187,45 @@ test.describe('the order actions of the chat', () => {
     expect(patch.body).toEqual({ action: 'refund', reason: '患者已到线下医院就诊' });
   });
 
+  const endings: [string, number, (page: Page) => Promise<void>][] = [
+    [
+      'a refund',
+      5,
+      async (page) => {
+        await page.getByTestId('chat.menu.refund').click();
+        await page.getByText('确定', { exact: true }).click();
+        await page.getByTestId('cancelDiagnosis.reason.0').click();
+        await page.getByTestId('cancelDiagnosis.submit.button').click();
+        await page.getByText('确认', { exact: true }).click();
+      },
+    ],
+    [
+      'a finish',
+      3,
+      async (page) => {
+        await page.getByTestId('chat.menu.finish').click();
+        await page.getByText('确定', { exact: true }).click();
+      },
+    ],
+  ];
+  for (const [name, status, end] of endings) {
+    test(`${name} from a chat holding a failed text lands on the first screen without a question`, async ({
+      page,
+      control,
+    }) => {
+      await openChat(page, control, DOCTOR, RUNNING);
+      await control.post('/__control/im/next-send', { mode: 'fail' });
+      await page.getByTestId('chat.input.text').fill('请问还咳嗽吗？');
+      await page.getByTestId('chat.input.send').click();
+      await expect(page.getByText('发送失败，点击重发')).toBeVisible();
+      await page.getByTestId('chat.more').click();
+      await end(page);
+      await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+      await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toHaveCount(0);
+      expect(await orderStatus(control, RUNNING.order_id)).toBe(status);
+    });
+  }
+
   test('a representative’s menu holds only the health record', async ({ page, control }) => {
     await openChat(page, control, REPRESENTATIVE, RUNNING);
     await page.getByTestId('chat.more').click();

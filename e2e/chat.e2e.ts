@@ -3,8 +3,16 @@ import type { Page } from '@playwright/test';
 import type { Control } from './support/devserver';
 
 import type { ImMessage } from '../src/platform/im/protocol';
-import { messages, openChat as openChatOf, shot } from './support/chat';
-import { expect, test } from './support/fixtures';
+import {
+  listFrames,
+  messages,
+  openChat as openChatOf,
+  pressBackKey,
+  settledFrames,
+  shot,
+  watchListFrames,
+} from './support/chat';
+import { expect, hostCalls, test } from './support/fixtures';
 import { currentRoute } from './support/session';
 
 const DOCTOR = 1004;
@@ -69,10 +77,42 @@ test.describe('the consultation chat', () => {
     await expect(page.getByTestId('chat.list').getByText('还是38度，要去医院吗？')).toBeVisible();
   });
 
-  test('a failed text shows the resend link, leaving asks first, and the resend goes through', async ({
+  test('the newest message stays in view when the extra panel opens and when the chat is back', async ({
     page,
     control,
   }) => {
+    await openChat(page, control, DOCTOR);
+    const list = page.getByTestId('chat.list');
+    await expect(list.getByText('谢谢医生！')).toBeInViewport();
+    const standsAtEnd = async () => (await listFrames(page)).at(-1)?.atEnd;
+    await watchListFrames(page);
+    await expect.poll(standsAtEnd).toBe(true);
+
+    await watchListFrames(page);
+    await page.getByTestId('chat.input.add').click();
+    await expect(page.getByTestId('chat.input.panel')).toBeVisible();
+    // Past the time the bar's own scroll to the end takes.
+    await expect.poll(async () => settledFrames(await listFrames(page)).length).toBeGreaterThan(45);
+    expect(settledFrames(await listFrames(page)).filter((frame) => !frame.atEnd)).toEqual([]);
+    await expect(list.getByText('谢谢医生！')).toBeInViewport();
+    await shot(page, 'chat-panel');
+
+    // A patient writes while the doctor reads the health record.
+    await page.getByTestId('chat.more').click();
+    await page.getByTestId('chat.menu.record').click();
+    await expect(page.getByTestId('patientInfo.visit.0.0.value')).toBeVisible();
+    await control.post('/__control/im/inject', { team_id: '810201', text: '还是38度，要去医院吗？' });
+    await expect.poll(async () => (await messages(page)).at(-1)?.text).toBe('还是38度，要去医院吗？');
+    await watchListFrames(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('chat.page')).toBeVisible();
+    await expect.poll(async () => settledFrames(await listFrames(page)).length).toBeGreaterThan(45);
+    expect(settledFrames(await listFrames(page)).filter((frame) => !frame.atEnd)).toEqual([]);
+    await expect(list.getByText('还是38度，要去医院吗？')).toBeInViewport();
+    await shot(page, 'chat-back');
+  });
+
+  test('a failed text shows the resend link and goes out once on the resend', async ({ page, control }) => {
     await openChat(page, control, DOCTOR);
     await control.post('/__control/im/next-send', { mode: 'fail' });
     await input(page).fill('请问还咳嗽吗？');
@@ -81,16 +121,42 @@ test.describe('the consultation chat', () => {
     await expect(link).toBeVisible();
     await shot(page, 'chat-failed');
 
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeVisible();
-    await page.getByText('再想一想', { exact: true }).click();
-    await expect(page.getByTestId('chat.page')).toBeVisible();
-
     await link.click();
     await expect(link).toHaveCount(0);
     await expect.poll(async () => (await messages(page)).at(-1)?.status).toBe('success');
     const history = await control.get<{ msgs: ImMessage[] }>('/__control/im/messages?team_id=810201');
     expect(history.msgs.filter((m) => m.text === '请问还咳嗽吗？')).toHaveLength(1);
+  });
+
+  test('a chat holding a failed text is left at once by its back button, telling the time spent', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, DOCTOR);
+    await control.post('/__control/im/next-send', { mode: 'fail' });
+    await input(page).fill('请问还咳嗽吗？');
+    await page.getByTestId('chat.input.send').click();
+    await expect(page.getByText('发送失败，点击重发')).toBeVisible();
+    const leaves = async () =>
+      (await hostCalls(page, 'UMAnalyticsModule', 'onEventWithMap')).filter(
+        (call) => call.args[0] === 'prescription_send',
+      );
+    expect(await leaves()).toHaveLength(0);
+
+    // The back key tells of the leave; its own step is the system's.
+    await pressBackKey(page);
+    await expect.poll(async () => (await leaves()).length).toBe(1);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toHaveCount(0);
+    const sent = await leaves();
+    expect(sent).toHaveLength(2);
+    for (const call of sent) {
+      expect(call.args[1]).toMatchObject({
+        page_name: 'ChatPage',
+        duration: expect.stringMatching(/^\d+\.\d\d$/),
+      });
+    }
   });
 
   test('a picture whose upload fails shows the resend link and goes out on the resend', async ({
@@ -217,6 +283,18 @@ test.describe('the consultation chat', () => {
   });
 });
 
+/** Drags a quick reply by its handle above the first row; `held` runs before it is let go. */
+async function dragToTop(page: Page, index: number, held?: () => Promise<void>) {
+  const handle = page.getByTestId(`quickReply.row.${index}.handle`);
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId(`quickReply.row.${index}.handle.active`)).toBeVisible();
+  await page.mouse.move(box.x + box.width / 2, box.y - 100 * index, { steps: 8 });
+  await held?.();
+  await page.mouse.up();
+}
+
 test.describe('quick replies', () => {
   test('are added, edited, dragged, deleted and inserted into the chat', async ({ page, control }) => {
     await openChat(page, control, DOCTOR);
@@ -240,15 +318,8 @@ test.describe('quick replies', () => {
     await expect(page.getByTestId('quickReply.row.4.text')).toHaveText('请一周后复诊。');
 
     // The third reply dragged to the top by its handle.
-    const handle = page.getByTestId('quickReply.row.2.handle');
-    const box = (await handle.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect(page.getByTestId('quickReply.row.2.handle.active')).toBeVisible();
     const sorted = page.waitForResponse((r) => r.url().endsWith('/replies/sort'));
-    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 8 });
-    await shot(page, 'quick-drag');
-    await page.mouse.up();
+    await dragToTop(page, 2, () => shot(page, 'quick-drag'));
     const [sortRequest] = await Promise.all([sorted]);
     expect(sortRequest.request().postDataJSON()).toEqual({ qr_ids: [8, 6, 7, 9, 10] });
     await expect(page.getByTestId('quickReply.row.0.text')).toHaveText(
@@ -264,6 +335,38 @@ test.describe('quick replies', () => {
     await page.getByTestId('quickReply.row.3.text').click();
     await expect(page.getByTestId('chat.page')).toBeVisible();
     await expect(input(page)).toHaveValue('请一周后复诊。');
+  });
+
+  test('two quick drags in a row leave the server with the last order', async ({ page, control }) => {
+    await openChat(page, control, DOCTOR);
+    await page.getByTestId('chat.input.add').click();
+    await page.getByTestId('chat.input.quickReply').click();
+    await expect(page.getByTestId('quickReply.row.3.text')).toBeVisible();
+    // The first order is slow to answer: the second is made while it is on its way.
+    await control.setFaults([
+      { mode: 'delay', delayMs: 1500, pattern: '/doctor/r/v1/replies/sort', method: 'POST', times: 1 },
+    ]);
+    await dragToTop(page, 2);
+    await expect(page.getByTestId('quickReply.row.0.text')).toHaveText(
+      '平时注意休息，清淡饮食，多喝温水，避免熬夜。',
+    );
+    await dragToTop(page, 3);
+    await expect(page.getByTestId('quickReply.row.0.text')).toHaveText(
+      '如症状加重或出现高热不退，请及时到附近医院就诊。',
+    );
+    const sorts = () => control.requests({ path: '/doctor/r/v1/replies/sort', method: 'POST' });
+    await expect.poll(async () => (await sorts()).length, { timeout: 8000 }).toBe(2);
+    expect((await sorts()).map((request) => request.body)).toEqual([
+      { qr_ids: [8, 6, 7, 9] },
+      { qr_ids: [9, 8, 6, 7] },
+    ]);
+    await expect
+      .poll(async () =>
+        (await control.get<{ rows: { id: number; user_id: number }[] }>('/__control/data/quick_replies')).rows
+          .filter((row) => row.user_id === DOCTOR)
+          .map((row) => row.id),
+      )
+      .toEqual([9, 8, 6, 7]);
   });
 
   test('a reply that cannot be saved keeps its text and says why', async ({ page, control }) => {

@@ -129,13 +129,14 @@ test.describe('image-text orders', () => {
     expect(moves.map((r) => r.body)).toEqual([{ action: 'finish', reason: '' }]);
   });
 
-  test('under a server fault the detail shows the error view and "刷新" recovers', async ({
+  test('under a server fault the detail keeps its status header over the error view, and "刷新" recovers', async ({
     page,
     control,
   }) => {
     await control.setFaults([{ mode: 'http500', pattern: `${API}/receptions/orders/5004` }]);
     await openOver(page, control, 'OrderDetail', { id: 5004 });
     await expect(page.getByText('网络出错！')).toBeVisible();
+    await expect(page.getByTestId('orderDetail.status.text')).toHaveText('已完成');
     await shot(page, 'order-fault');
     await control.clearFaults();
     await page.getByText('刷新').click();

@@ -8,6 +8,7 @@ import { PX } from '@core/ui/Theme';
 import { renderApp } from '@testing/appHarness';
 
 import { headerOptions, standardHeaderHeight } from './AppNavigator';
+import { leaveChatAsking } from './chatLeaveGuard';
 
 import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { handleNativeCall } from './nativeCalls';
@@ -153,72 +154,50 @@ describe('native calls', () => {
 });
 
 describe('ChatPage back guard', () => {
-  it('asks before leaving with a failed message, and leaves at once without one', async () => {
+  const failed = (idClient: string) => ({
+    idClient,
+    sessionId: 'team-1',
+    scene: 'team' as const,
+    from: 'a',
+    to: '1',
+    time: 2,
+    type: 'text' as const,
+    status: 'fail' as const,
+  });
+
+  it('the route’s own back button asks before leaving with a failed message, and leaves at once without one', async () => {
     await mountAt(doctor);
     run(
-      setNewNimStore({
-        currentSessionMsgs: [
-          {
-            idClient: '1',
-            sessionId: 'team-1',
-            scene: 'team',
-            from: 'a',
-            to: '1',
-            time: 1,
-            type: 'text',
-            status: 'success',
-          },
-          {
-            idClient: '2',
-            sessionId: 'team-1',
-            scene: 'team',
-            from: 'a',
-            to: '1',
-            time: 2,
-            type: 'text',
-            status: 'fail',
-          },
-        ],
-      }),
+      setNewNimStore({ currentSessionMsgs: [{ ...failed('1'), time: 1, status: 'success' }, failed('2')] }),
     );
     await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
-    await go(() => NavigationService.goBack());
+    await go(() => leaveChatAsking());
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChatPage');
     expect(screen.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByText('再想一想')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChatPage');
 
-    await go(() => NavigationService.goBack());
+    await go(() => leaveChatAsking());
     await go(() => fireEvent.press(screen.getByText('仍然退出')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 
     run(setNewNimStore({ currentSessionMsgs: [] }));
     await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
-    await go(() => NavigationService.goBack());
+    await go(() => leaveChatAsking());
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
   });
 
-  it('never holds up a sign-out', async () => {
+  it.each([
+    ['a step back', () => NavigationService.goBack(), ['BottomTabScreen']],
+    ['back to the first screen', () => NavigationService.toTab('HomeScreen'), ['BottomTabScreen']],
+    ['a sign-out', () => NavigationService.resetToLogin(), ['LoginPage']],
+  ])('never holds up %s the app makes itself', async (_move, move, stack) => {
     await mountAt(doctor);
-    run(
-      setNewNimStore({
-        currentSessionMsgs: [
-          {
-            idClient: '9',
-            sessionId: 't',
-            scene: 'team',
-            from: 'a',
-            to: 't',
-            time: 1,
-            type: 'text',
-            status: 'fail',
-          },
-        ],
-      }),
-    );
+    run(setNewNimStore({ currentSessionMsgs: [failed('9')] }));
     await go(() => NavigationService.navigate('ChatPage', { sessionId: 'team-1', order_id: 1 }));
-    await go(() => NavigationService.resetToLogin());
-    expect(stackNames()).toEqual(['LoginPage']);
+    await go(move);
+    expect(stackNames()).toEqual(stack);
+    expect(screen.queryByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeNull();
     run(setNewNimStore({ currentSessionMsgs: [] }));
   });
 });

@@ -11,7 +11,7 @@ import { useAppSelector } from '@core/state';
 import { PX } from '@core/ui/Theme';
 import { MSG_TITLE } from '@core/util/Constants';
 
-import { chatLeaveGuard } from './chatLeaveGuard';
+import { chatRouteBack } from './chatLeaveGuard';
 import { firstRoute } from './firstRoute';
 import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
@@ -167,16 +167,10 @@ function Navigator() {
             'dynamic' in header && header.dynamic === 'newsType'
               ? ({ route }: { route: RouteProp<RootStackParamList> }) =>
                   headerOptions(header, MSG_TITLE[Number(newsTypeOf(route.params))] ?? '')
-              : headerOptions(header, title);
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screenOf(name)}
-              options={options}
-              listeners={name === 'ChatPage' ? chatLeaveGuard : undefined}
-            />
-          );
+              : name === 'ChatPage'
+                ? { ...headerOptions(header, title), headerLeft: chatRouteBack }
+                : headerOptions(header, title);
+          return <Stack.Screen key={name} name={name} component={screenOf(name)} options={options} />;
         })}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,56 +1,41 @@
-import type {
-  EventArg,
-  NavigationAction,
-  NavigationProp,
-  ParamListBase,
-  RouteProp,
-} from '@react-navigation/native';
+import { createElement } from 'react';
 
+import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
+import { navigationRef } from '@core/navigation/NavigationService';
 import { store } from '@core/state';
 import type { SessionEntry } from '@core/services/im/nimStore';
 import { Dialog } from '@core/ui/Dialog';
 
-export const FAILED_MESSAGES_TITLE = '当前⻚⾯存在发送失败的消息，请确认是否仍然退出？';
+const FAILED_MESSAGES_TITLE = '当前⻚⾯存在发送失败的消息，请确认是否仍然退出？';
 
-export function hasFailedMessages(entries: readonly SessionEntry[]): boolean {
+function hasFailedMessages(entries: readonly SessionEntry[]): boolean {
   return entries.some((entry) => (entry as { status?: string }).status === 'fail');
 }
 
-type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
-
-/** Chat screens whose user chose "仍然退出": their next departure goes through. */
-const leaving = new Set<string>();
+const goBack = () => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+};
 
 /**
- * The chat's leave guard, as route listeners: with a failed message in the open conversation,
- * leaving (the header button, the hardware back key or a swipe) asks first. A reset of the
- * whole stack (sign-out) is never held up.
+ * The press of the chat route's header button: with a failed message in the open conversation
+ * it asks first ("仍然退出" goes back one screen, "再想一想" stays), otherwise it goes back at once.
  */
-export function chatLeaveGuard({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  return {
-    beforeRemove: (event: BeforeRemove) => {
-      const { action } = event.data;
-      if (leaving.delete(route.key) || action.type === 'RESET') return;
-      if (!hasFailedMessages(store.getState().IMState.currentSessionMsgs)) return;
-      event.preventDefault();
-      Dialog.confirm(
-        FAILED_MESSAGES_TITLE,
-        undefined,
-        { text: '再想一想' },
-        {
-          text: '仍然退出',
-          onPress: () => {
-            leaving.add(route.key);
-            navigation.dispatch(action);
-          },
-        },
-      );
-    },
-  };
+export function leaveChatAsking(): void {
+  if (!hasFailedMessages(store.getState().IMState.currentSessionMsgs)) {
+    goBack();
+    return;
+  }
+  Dialog.confirm(
+    FAILED_MESSAGES_TITLE,
+    undefined,
+    { text: '再想一想' },
+    { text: '仍然退出', onPress: goBack },
+  );
 }
+
+/**
+ * The chat route's header button, until the chat puts its own in place when it opens. Only this
+ * button asks: every other way of leaving, and every navigation the app makes itself (back to the
+ * first screen after a refund or a finish, a sign-out), goes through at once.
+ */
+export const chatRouteBack = () => createElement(HeaderLeftBack, { onPress: leaveChatAsking });

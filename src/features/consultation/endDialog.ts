@@ -2,6 +2,9 @@ import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { Dialog } from '@core/ui/Dialog';
 import { onEventWithMap } from '@core/util/Analytics';
 
+/** What a failed finish says when the HTTP client has said nothing. */
+export const FINISH_FAILED = '结束问诊失败，请稍后重试';
+
 /** The end dialog's question: a softer one once drugs were issued for the order. */
 export function endQuestion(hasDrugs: boolean): string {
   return hasDrugs ? '确定结束此次的问诊订单吗？' : '您还未为患者开医嘱/处方，确定结束此次的问诊订单吗？';

@@ -7,7 +7,7 @@ import { OrderApi } from '@core/services/OrderApi';
 import { Dialog, dialogStore } from '@core/ui/Dialog';
 import { hostRecorder } from '@platform/host/index.web';
 import type { RouteParamsByName } from '@core/navigation/routeParams';
-import { ok, openApp, settle } from '@testing/appHarness';
+import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
@@ -103,4 +103,21 @@ it('withdraws a video order without a start time, and stays with the choice when
   confirm();
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).not.toBe('CancelDiagnosis');
+});
+
+it.each([
+  ['an image-text', new Error('500'), undefined],
+  ['a video', new SyntaxError('Unexpected token <'), 'video' as const],
+])('%s withdrawal that fails with %p says so and keeps the own reason', async (_kind, failure, type) => {
+  refund.mockRejectedValue(failure);
+  videoRefund.mockRejectedValue(failure);
+  await open(type ? { orderId: 7, type } : { orderId: 5 });
+  hideToasts();
+  fireEvent.press(screen.getByTestId('cancelDiagnosis.reason.3'));
+  fireEvent.changeText(screen.getByTestId('cancelDiagnosis.own'), '患者已线下就诊');
+  confirm();
+  await settle();
+  expect(toastTexts()).toEqual(['退诊失败，请稍后重试']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('CancelDiagnosis');
+  expect(screen.getByTestId('cancelDiagnosis.own').props.value).toBe('患者已线下就诊');
 });

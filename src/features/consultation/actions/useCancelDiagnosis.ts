@@ -1,6 +1,7 @@
 import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { useMemo, useState } from 'react';
 
+import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { Id } from '@core/services/types/CommonTypes';
 import type { RefundReason } from '@core/services/types/IMTypes';
@@ -46,6 +47,7 @@ export function useCancelDiagnosis(
     const loading = Toast.loading('');
     const outcome = await refund({ orderId: params.orderId, reason, video });
     Toast.hide(loading);
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, '退诊失败，请稍后重试');
     if (outcome.status !== 'done') return;
     const table = video ? VIDEO_ORDER_STATUS_TEXT : ORDER_LIST_STATUS;
     onEventWithMap('discharge_casue_submit', {

@@ -1,6 +1,7 @@
 import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { useCallback, useRef, useState } from 'react';
 
+import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { Id } from '@core/services/types/CommonTypes';
@@ -16,7 +17,7 @@ import {
   useFinishOrderMutation,
   useHasPrescriptionMutation,
 } from './actionsApi';
-import { askEndConsultation } from '../endDialog';
+import { askEndConsultation, FINISH_FAILED } from '../endDialog';
 import { ACCEPT_TIP, delayNotice, delayTime, isAfter, type DelayDay, type MenuItem } from './orderActions';
 
 export const REFUND_TITLE = '退诊退费';
@@ -32,8 +33,8 @@ export interface OrderActionsInput {
   teamInfo: TeamChatInfo | null;
   refreshStatus: () => unknown;
   refreshTeam: () => unknown;
-  /** Hides the accept bar once the order is accepted. */
-  setAccepted: (accepted: boolean) => void;
+  /** Hides the accept bar once the order is accepted, until the next status reply. */
+  setAccepted: () => void;
   /** Returns the stack to its first screen. */
   popToTop: () => void;
 }
@@ -62,9 +63,10 @@ export function useOrderActions(input: OrderActionsInput) {
     const pending = accept(orderId);
     event('receive_consultation_click');
     const outcome = await pending;
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, '接诊失败，请稍后重试');
     if (outcome.status !== 'done') return;
     const now = latest.current;
-    now.setAccepted(true);
+    now.setAccepted();
     Toast.info('接诊成功');
     NIM.sendWelcomeMsg({
       scene: now.scene,
@@ -94,6 +96,7 @@ export function useOrderActions(input: OrderActionsInput) {
       const { orderId } = latest.current;
       if (orderId === undefined || orderId === '') return;
       const outcome = await delay({ orderId, delayTime: chosen });
+      if (outcome.status === 'failed') notifyFailure(outcome.failure, '延时接诊失败，请稍后重试');
       if (outcome.status !== 'done') return;
       const after = latest.current;
       // The patient hears of the delay once the service has taken it.
@@ -109,6 +112,7 @@ export function useOrderActions(input: OrderActionsInput) {
     if (status?.status !== 2 || orderId === undefined || orderId === '') return;
     const outcome = await finish(orderId);
     if (outcome.status === 'done') latest.current.popToTop();
+    else if (outcome.status === 'failed') notifyFailure(outcome.failure, FINISH_FAILED);
   }, [finish]);
 
   const askFinish = useCallback(async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { notifyFailure } from '@core/api/failure';
 import { useSubmit } from '@core/api/hooks';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import { FixedBtmBtn } from '@core/ui/FixedBottomBar';
@@ -27,6 +28,7 @@ export default function AddQuickReplyPage({ navigation, route }: ScreenPropsOf<'
     const outcome = await save(
       editing?.id !== undefined ? { content: text, id: editing.id } : { content: text },
     );
+    if (outcome.status === 'failed') notifyFailure(outcome.failure, '保存失败，请稍后重试');
     if (outcome.status !== 'done') return;
     route.params?.callback?.();
     navigation.goBack();

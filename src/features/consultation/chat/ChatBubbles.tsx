@@ -8,7 +8,7 @@ import { Color } from '@core/ui/Theme';
 
 import { ChatIcon } from './ChatIcons';
 import { recallMessage } from './MessageRecall';
-import { cardContent, resizeImage, type PrescriptionCardContent } from './messageRules';
+import { cardContent, cardFields, resizeImage, type PrescriptionCardContent } from './messageRules';
 
 /** The chat's own palette. */
 export const ChatColor = Object.freeze({
@@ -209,7 +209,8 @@ export const PrescriptionMsg = memo(function PrescriptionMsg({
       NIM.resendCustomMsg(
         {
           ...resendFields(msg),
-          content: JSON.stringify(cardContent(msg)),
+          // The card goes out again as it was sent.
+          content: JSON.stringify(cardFields(msg)),
         },
         done,
       ),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import type { SessionEntry } from '@core/services/im';
 import { useAppSelector } from '@core/state';
@@ -29,16 +30,19 @@ export default function ChatPage({ navigation, route }: ScreenPropsOf<'ChatPage'
   const chat = useChatPage(sessionId, orderId);
   const actions = useOrderActions({ ...chat, orderId, popToTop: navigation.popToTop });
   const { setMenuShown } = actions;
+  const { sendLeaveEvent } = chat;
 
   useEffect(() => {
     navigation.setOptions({
+      // The chat's own back button takes the route's place: leaving never asks.
+      headerLeft: () => <HeaderLeftBack callback={sendLeaveEvent} />,
       headerRight: () => (
         <AppTouchable style={styles.more} onPress={() => setMenuShown(true)} testID="chat.more">
           <Image source={Images.base.more} style={styles.moreIcon} />
         </AppTouchable>
       ),
     });
-  }, [navigation, setMenuShown]);
+  }, [navigation, setMenuShown, sendLeaveEvent]);
   const entries = useAppSelector((state) => state.IMState.currentSessionMsgs);
   const list = useChatList(sessionId, chat.scene, chat.to, entries);
   const viewer = useRef<ImageViewerHandle>(null);
@@ -74,6 +78,7 @@ export default function ChatPage({ navigation, route }: ScreenPropsOf<'ChatPage'
         keyExtractor={entryKey}
         renderItem={renderItem}
         onContentSizeChange={list.onContentSizeChange}
+        onLayout={list.onLayout}
         onScroll={list.onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

@@ -3,10 +3,12 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import type { ConsultOrderStatus, QuickReply, TeamChatInfo } from '@core/services/types/IMTypes';
-import { destroyNIM, initNIM } from '@core/services/im';
+import { destroyNIM, initNIM, NIM } from '@core/services/im';
 import { IMApi } from '@core/services/IMApi';
+import { OrderApi } from '@core/services/OrderApi';
 import { store } from '@core/state';
-import { dialogStore } from '@core/ui/Dialog';
+import { Dialog, dialogStore } from '@core/ui/Dialog';
+import { recordBackKey } from '@core/ui/backKeyTesting';
 import { EventBus } from '@core/util/EventBus';
 import type { MemoryImService } from '@platform/im/memory';
 import { settle as imSettle } from '@platform/im/memory';
@@ -14,6 +16,7 @@ import { hostRecorder } from '@platform/host/index.web';
 import type { RouteParamsByName } from '@core/navigation/routeParams';
 import { ok, openApp, settle, toastTexts, hideToasts } from '@testing/appHarness';
 
+import { DelayPicker } from '../actions/ChatOrderControls';
 import { RECALL_EVENT } from './ChatEntry';
 
 jest.mock('@platform/im', () => {
@@ -141,6 +144,33 @@ it('draws the other side’s auto tip as the doctor’s own text, and not at all
   expect(screen.queryByText('已支付')).toBeNull();
 });
 
+it.each([
+  [true, '已为您开具诊断结果（处方笺）'],
+  [1, '已为您开具诊断结果（处方笺）'],
+  [false, '已为您推荐用药'],
+  [0, '已为您推荐用药'],
+  [undefined, '已为您推荐用药'],
+])('a card with is_eqb %p reads "%s", and a resend sends it as it was', async (isEqb, title) => {
+  await openChat(DOCTOR);
+  const content = { orderId: '5', preId: 9, is_eqb: isEqb };
+  service.deliver({ from: 'pat-2-a', to: '801', type: 'custom', content: JSON.stringify(content) });
+  await act(imSettle);
+  service.failNextSend();
+  await act(async () => NIM.sendCustomMsg({ scene: 'team', to: '801', content }));
+  await act(imSettle);
+  const cards = screen.getAllByTestId(/^chat\.msg\.\d+\.title$/).map((n) => n.props.children as string);
+  expect(cards).toEqual([title, title]);
+
+  fireEvent.press(screen.getByText('发送失败，点击重发'));
+  await settle(600);
+  await act(imSettle);
+  expect(sent().map((m) => JSON.parse(m.content!) as unknown)).toEqual([content]);
+  expect(screen.getAllByTestId(/^chat\.msg\.\d+\.title$/).map((n) => n.props.children)).toEqual([
+    title,
+    title,
+  ]);
+});
+
 it('puts a recalled text back into the field, and a quick reply in place of the typed text', async () => {
   await openChat(DOCTOR);
   const input = () => screen.getByTestId('chat.input.text');
@@ -158,18 +188,68 @@ it('puts a recalled text back into the field, and a quick reply in place of the 
   expect(input().props.value).toBe('多喝温水');
 });
 
-it('sends the leave event once, when the chat is really left', async () => {
-  await openChat(DOCTOR);
-  await act(async () => navigationRef.goBack());
-  await settle(800);
-  const events = hostRecorder
-    .callsOf('UMAnalyticsModule', 'onEventWithMap')
-    .filter((call) => call.args[0] === 'prescription_send');
-  expect(events).toHaveLength(1);
-  expect(JSON.parse(String((events[0]!.args[1] as { allJson: string }).allJson)).duration).toMatch(
-    /^\d+\.\d{2}$/,
-  );
-  expect(store.getState().IMState.currentSessionId).toBe('');
+describe('leaving a chat that holds a failed message', () => {
+  const leaveEvents = () =>
+    hostRecorder
+      .callsOf('UMAnalyticsModule', 'onEventWithMap')
+      .filter((call) => call.args[0] === 'prescription_send')
+      .map(
+        (call) => JSON.parse(String((call.args[1] as { allJson: string }).allJson)) as Record<string, string>,
+      );
+  const pressDialog = (index: number) => act(() => Dialog.press(dialogStore.entries()[0]!.key, index));
+
+  const ways: [string, (back: () => void) => Promise<void>, number][] = [
+    ['the header’s back', async () => fireEvent.press(screen.getByTestId('header.back')), 1],
+    ['the back key', async (back) => back(), 1],
+    [
+      'a refund, back to the first screen',
+      async () => {
+        jest.spyOn(IMApi, 'refundOrderReasons').mockResolvedValue(ok([{ id: 1, content: '临时有手术' }]));
+        jest.spyOn(IMApi, 'refundCurrentOrder').mockResolvedValue(ok(null));
+        fireEvent.press(screen.getByTestId('chat.more'));
+        fireEvent.press(screen.getByTestId('chat.menu.refund'));
+        pressDialog(1);
+        await settle();
+        fireEvent.press(screen.getByTestId('cancelDiagnosis.reason.0'));
+        fireEvent.press(screen.getByTestId('cancelDiagnosis.submit.button'));
+        pressDialog(1);
+      },
+      0,
+    ],
+    [
+      'a finish, back to the first screen',
+      async () => {
+        jest.spyOn(OrderApi, 'getIfHasPrescription').mockResolvedValue(ok(null));
+        jest.spyOn(IMApi, 'refundCurrentOrder').mockResolvedValue(ok(null));
+        fireEvent.press(screen.getByTestId('chat.more'));
+        fireEvent.press(screen.getByTestId('chat.menu.finish'));
+        await settle();
+        pressDialog(1);
+      },
+      0,
+    ],
+  ];
+
+  it.each(ways)('%s leaves at once, without a question', async (_way, leave, events) => {
+    const back = recordBackKey();
+    await openChat(DOCTOR);
+    service.failNextSend();
+    fireEvent.changeText(screen.getByTestId('chat.input.text'), '请问还咳嗽吗？');
+    fireEvent.press(screen.getByTestId('chat.input.send'));
+    await act(imSettle);
+    expect(screen.getByText('发送失败，点击重发')).toBeTruthy();
+    hostRecorder.reset();
+
+    await leave(back.press);
+    await settle(800);
+    expect(screen.queryByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabScreen']);
+    expect(store.getState().IMState.currentSessionId).toBe('');
+    expect(leaveEvents()).toHaveLength(events);
+    for (const event of leaveEvents()) {
+      expect(event).toMatchObject({ page_name: 'ChatPage', duration: expect.stringMatching(/^\d+\.\d{2}$/) });
+    }
+  });
 });
 
 describe('the order actions', () => {
@@ -199,6 +279,21 @@ describe('the order actions', () => {
   });
 
   it.each([
+    [1, 'chat.acceptBar', 'chat.input.text'],
+    [2, 'chat.input.text', 'chat.acceptBar'],
+  ])('after an accept, the next status reply of %s brings %s', async (next, shown, hidden) => {
+    accept.mockReset().mockResolvedValue(ok(null));
+    await openChat(DOCTOR, undefined, { status: 1, pass_time: 5, delay_button: false });
+    statusOf.mockResolvedValue(ok({ status: next, pass_time: 6, remain_time: 1800 }));
+    fireEvent.press(screen.getByTestId('chat.acceptBar.accept'));
+    await settle();
+    await act(imSettle);
+    expect(statusOf).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  });
+
+  it.each([
     [{ status: 1, pass_time: 0 }, 0],
     [{ status: 2, remain_time: 1 }, 1],
   ])('when the clock of %j reaches 0, finishes %s times', async (status, finishes) => {
@@ -206,6 +301,54 @@ describe('the order actions', () => {
     await openChat(DOCTOR, undefined, status);
     await settle(1500);
     expect(accept.mock.calls.filter((call) => call[0] === 3)).toHaveLength(finishes);
+  });
+
+  const steps: Record<string, [ConsultOrderStatus, () => Promise<void>]> = {
+    accept: [
+      { status: 1, pass_time: 5, delay_button: false },
+      async () => fireEvent.press(screen.getByTestId('chat.acceptBar.accept')),
+    ],
+    delay: [
+      { status: 1, pass_time: 5, delay_button: true },
+      async () => {
+        fireEvent.press(screen.getByTestId('chat.acceptBar.delay'));
+        await act(async () => screen.UNSAFE_getByType(DelayPicker).props.onConfirm('明日', '10:00'));
+      },
+    ],
+    finish: [
+      { status: 2, remain_time: 600 },
+      async () => {
+        jest.spyOn(OrderApi, 'getIfHasPrescription').mockResolvedValue(ok(null));
+        fireEvent.press(screen.getByTestId('chat.more'));
+        fireEvent.press(screen.getByTestId('chat.menu.finish'));
+        await settle();
+        act(() => Dialog.press(dialogStore.entries()[0]!.key, 1));
+      },
+    ],
+  };
+  const delay = jest.spyOn(OrderApi, 'delayJiezhen');
+
+  it.each([
+    ['accept', new Error('500'), '接诊失败，请稍后重试'],
+    ['accept', new SyntaxError('Unexpected token <'), '接诊失败，请稍后重试'],
+    ['delay', new Error('502'), '延时接诊失败，请稍后重试'],
+    ['finish', new Error('500'), '结束问诊失败，请稍后重试'],
+    ['finish', new SyntaxError('Unexpected token <'), '结束问诊失败，请稍后重试'],
+    ['finish', { code: 10400, success: false, message: '订单状态已变更', data: null }, undefined],
+  ])('the %s, failing with %p, says %p and leaves the chat as it was', async (step, failure, text) => {
+    const [status, act_] = steps[step]!;
+    const fail = () => (failure instanceof Error ? Promise.reject(failure) : Promise.resolve(failure));
+    accept.mockReset().mockImplementation(fail as never);
+    delay.mockReset().mockImplementation(fail as never);
+    await openChat(DOCTOR, undefined, status);
+    hideToasts();
+    await act_();
+    await settle();
+    await act(imSettle);
+    expect(toastTexts()).toEqual(text ? [text] : []);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ChatPage');
+    expect(sent()).toHaveLength(0);
+    expect(screen.getByTestId(status.status === 1 ? 'chat.acceptBar' : 'chat.input.text')).toBeTruthy();
   });
 
   it('greys out the delay while it is not allowed', async () => {
@@ -235,4 +378,49 @@ it('does not scroll to the end within 1000 ms of an older page, and does after',
   fireEvent(list, 'contentSizeChange', 390, 3100);
   await settle(300);
   expect(scroll).toHaveBeenCalledWith({ animated: false });
+});
+
+describe('the newest message stays in view', () => {
+  const ways: [string, (list: ReturnType<typeof screen.UNSAFE_getByType>) => Promise<void>, number][] = [
+    ['the extra panel opens', async (list) => fireEvent(list, 'layout', layout(600)), 900],
+    ['a message comes in', async (list) => fireEvent(list, 'contentSizeChange', 390, 1700), 1000],
+    [
+      'the chat is back from the health record',
+      async () => {
+        await act(async () => NavigationService.navigate('PatientInfo', { uid: 2 }));
+        await act(async () => NavigationService.goBack());
+      },
+      800,
+    ],
+  ];
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+  it.each(ways)('at once when %s', async (_when, change, offset) => {
+    await openChat(DOCTOR);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', layout(700));
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    await settle(300);
+    const scroll = jest.spyOn(list.instance as FlatList, 'scrollToOffset');
+    await change(list);
+    expect(scroll).toHaveBeenCalledWith({ offset, animated: false });
+  });
+
+  it('not while the doctor reads older messages', async () => {
+    await openChat(DOCTOR);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', layout(700));
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    await settle(300);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 200 },
+        contentSize: { width: 390, height: 1500 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    const scroll = jest.spyOn(list.instance as FlatList, 'scrollToOffset');
+    fireEvent(list, 'layout', layout(600));
+    expect(scroll).not.toHaveBeenCalled();
+  });
 });

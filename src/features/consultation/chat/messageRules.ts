@@ -42,6 +42,9 @@ export function parseJsonObject(text: unknown): Record<string, unknown> {
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== '';
 
+/** A flag as the other side may write it: set is anything but absent, false, 0 or an empty text. */
+const isFlagSet = (value: unknown) => isSet(value) && value !== 0;
+
 /** How one entry of the conversation is drawn. */
 export type EntryKind =
   | { kind: 'separator'; text: string }
@@ -92,7 +95,7 @@ function tipKind(msg: ImMessage, isDoctor: boolean): EntryKind {
 
 function customKind(msg: ImMessage): EntryKind {
   const content = parseJsonObject(msg.content);
-  if (isSet(content.orderId)) return { kind: 'card', isEqb: isSet(content.is_eqb) };
+  if (isSet(content.orderId)) return { kind: 'card', isEqb: isFlagSet(content.is_eqb) };
   const joinRequest = isSet(content.msg_id) && Number(content.requestStatus) > 0;
   const agreement = parseJsonObject(content.custom).agreeJoin;
   if (joinRequest || typeof agreement === 'boolean') {
@@ -103,10 +106,16 @@ function customKind(msg: ImMessage): EntryKind {
   return { kind: 'none' };
 }
 
-/** The card's three fields as sent, read back from a message's content. */
+/** The card's three fields exactly as they were sent, read back from a message's content. */
+export function cardFields(msg: Pick<ImMessage, 'content'>): Record<keyof PrescriptionCardContent, unknown> {
+  const { orderId, preId, is_eqb } = parseJsonObject(msg.content);
+  return { orderId, preId, is_eqb };
+}
+
+/** The card as the chat reads it: its ids, and whether it is an e-prescription (`is_eqb` set). */
 export function cardContent(msg: Pick<ImMessage, 'content'>): PrescriptionCardContent {
-  const content = parseJsonObject(msg.content);
-  return { orderId: idOf(content.orderId), preId: idOf(content.preId), is_eqb: content.is_eqb === true };
+  const { orderId, preId, is_eqb } = cardFields(msg);
+  return { orderId: idOf(orderId), preId: idOf(preId), is_eqb: isFlagSet(is_eqb) };
 }
 
 /** The picture to load for a display width: the storage's resize form for its own pictures. */

@@ -5,7 +5,7 @@ import type { QuickReply } from '@core/services/types/IMTypes';
 import { IMApi } from '@core/services/IMApi';
 import { dialogStore, Dialog } from '@core/ui/Dialog';
 import { SortableList } from '@core/ui/SortableList';
-import { ok, openApp, settle } from '@testing/appHarness';
+import { hideToasts, ok, openApp, settle, toastTexts } from '@testing/appHarness';
 
 jest.mock('@core/services/im', () => ({ initNIM: jest.fn() }));
 jest.mock('@platform/splash', () => jest.requireActual('@platform/splash/index.web'));
@@ -52,6 +52,27 @@ it('sends every id in the new order after a drag; a refused order reloads the se
   await settle();
   expect(list).toHaveBeenCalledTimes(2);
   expect(shown()).toEqual(['您好，请描述症状。', '请按时服药。', '多喝温水。']);
+});
+
+it('sends an order made while the one before is on its way once that one has answered', async () => {
+  await openList();
+  let answerFirst: (value: Awaited<ReturnType<typeof IMApi.sortReplys>>) => void = () => undefined;
+  sort
+    .mockReturnValueOnce(
+      new Promise((resolve) => (answerFirst = resolve)) as ReturnType<typeof IMApi.sortReplys>,
+    )
+    .mockResolvedValueOnce(ok(null));
+  const drag = (order: number[]) =>
+    act(async () => screen.UNSAFE_getByType(SortableList).props.onChangeOrder(order));
+  await drag([2, 0, 1]);
+  await drag([0, 2, 1]);
+  await settle();
+  expect(shown()).toEqual(['多喝温水。', '请按时服药。', '您好，请描述症状。']);
+  expect(sort.mock.calls).toEqual([[[13, 11, 12]]]);
+  await act(async () => answerFirst(ok(null)));
+  await settle();
+  expect(sort.mock.calls).toEqual([[[13, 11, 12]], [[13, 12, 11]]]);
+  expect(list).toHaveBeenCalledTimes(1);
 });
 
 it('hands a tapped reply to the chat and closes; deletes only after "确定"', async () => {
@@ -113,13 +134,34 @@ describe('the reply editor', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the text when the save fails', async () => {
-    add.mockResolvedValue({ code: 10400, success: false, message: '保存失败', data: null });
-    await openApp(DOCTOR, 'AddQuickReplyPage');
+  it.each([
+    ['an add', new Error('500'), ['保存失败，请稍后重试'], undefined],
+    ['an add', new SyntaxError('Unexpected token <'), ['保存失败，请稍后重试'], undefined],
+    ['an edit', new Error('503'), ['保存失败，请稍后重试'], { id: 12, content: '请按时服药。' }],
+    ['an add', { code: 10400, success: false, message: '保存失败', data: null }, [], undefined],
+  ])('%s failing with %p keeps the typed text and says %j', async (_kind, failure, toasts, data) => {
+    const answer = () => (failure instanceof Error ? Promise.reject(failure) : Promise.resolve(failure));
+    add.mockImplementation(answer as never);
+    edit.mockImplementation(answer as never);
+    await openApp(DOCTOR, 'AddQuickReplyPage', data ? { data } : undefined);
+    hideToasts();
     fireEvent.changeText(screen.getByTestId('addQuickReply.input'), '请按时复诊');
     fireEvent.press(saveButton());
     await settle();
-    expect(add).toHaveBeenCalledWith('请按时复诊');
+    expect(data ? edit : add).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('addQuickReply.input').props.value).toBe('请按时复诊');
+    expect(toastTexts()).toEqual(toasts);
   });
+});
+
+it('says so when a deletion fails on the server, and keeps the list', async () => {
+  await openList();
+  remove.mockRejectedValue(new Error('500'));
+  hideToasts();
+  fireEvent.press(screen.getByTestId('quickReply.row.1.delete'));
+  act(() => Dialog.press(dialogStore.entries()[0]!.key, 1));
+  await settle();
+  expect(toastTexts()).toEqual(['删除失败，请稍后重试']);
+  expect(shown()).toHaveLength(3);
+  expect(list).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,10 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   InteractionManager,
   type FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,12 +16,15 @@ import { entryKey, olderPageEndTime } from './messageRules';
 /** How long scrolling to the end stays suspended after an older page came in. */
 export const OLDER_PAGE_HOLD_MS = 1000;
 export const SCROLL_DELAY_MS = 200;
+/** How far from its end a list still counts as showing its newest message. */
+const AT_END_PX = 4;
 
 /**
  * The message list's scrolling and older pages: scrolls to the end 200 ms after each request
  * unless an older page has just come in, loads the page before the first entry on a pull (or, on
  * the web, on reaching the top), and keeps the message in view where it was when a page is put in
- * front.
+ * front. A list that shows its newest message keeps it in view at once when it grows or its
+ * frame shrinks (the extra panel, the keyboard), and when the chat is back in view.
  */
 export function useChatList(sessionId: string, scene: ImScene, to: string, entries: readonly SessionEntry[]) {
   const listRef = useRef<FlatList<SessionEntry>>(null);
@@ -31,6 +36,10 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
   const geometry = useRef({
     offset: 0,
     height: 0,
+    /** The list's own height on screen. */
+    frame: 0,
+    /** The newest message is in view (the list stands at its end). */
+    atEnd: false,
     settled: false,
     pending: false,
     prepended: false,
@@ -63,6 +72,17 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
     listRef.current?.scrollToEnd({ animated });
   }, []);
 
+  /**
+   * Puts a list that showed its newest message back at its end, at once, by its own measures
+   * (the list's estimate of its end is off while it is laid out again).
+   */
+  const keepEnd = useCallback(() => {
+    const { atEnd, height, frame } = geometry.current;
+    if (!atEnd || olderFlag.current || frame <= 0 || height <= frame) return;
+    listRef.current?.scrollToOffset({ offset: height - frame, animated: false });
+    geometry.current.offset = height - frame;
+  }, []);
+
   const requestScroll = useCallback(() => {
     if (olderFlag.current) return;
     const timer = setTimeout(() => {
@@ -70,6 +90,7 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
       if (!mounted.current) return;
       listRef.current?.scrollToEnd({ animated: false });
       geometry.current.settled = true;
+      geometry.current.atEnd = true;
     }, SCROLL_DELAY_MS);
     scrollTimers.current.add(timer);
   }, []);
@@ -140,18 +161,47 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
         before.offset = offset;
         before.anchoredAt = offset;
       }
+      const grewAtEnd = !before.prepended && !before.anchoring && height > before.height;
       before.prepended = false;
       before.height = height;
+      if (grewAtEnd) keepEnd();
       requestScroll();
     },
-    [requestScroll, currentOffset, holdOlder],
+    [requestScroll, currentOffset, holdOlder, keepEnd],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const frame = event.nativeEvent.layout.height;
+      // A chat covered by another screen is laid out with no height (on the web): nothing to keep.
+      if (frame <= 0) return;
+      const shrank = frame < geometry.current.frame;
+      geometry.current.frame = frame;
+      if (shrank) keepEnd();
+    },
+    [keepEnd],
+  );
+
+  // Back from a screen above the chat (the prescription form, the health record).
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) keepEnd();
+      shownBefore.current = true;
+    }, [keepEnd]),
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // A chat covered by another screen (on the web) has no height: its scroll means nothing.
+      if (layoutMeasurement.height <= 0) return;
+      const y = contentOffset.y;
       const previous = geometry.current.offset;
       geometry.current.offset = y;
+      if (geometry.current.settled) {
+        geometry.current.atEnd = contentSize.height - layoutMeasurement.height - y <= AT_END_PX;
+      }
       if (geometry.current.anchoring && Math.abs(y - geometry.current.anchoredAt) > 2) {
         geometry.current.anchoring = false;
       }
@@ -161,5 +211,14 @@ export function useChatList(sessionId: string, scene: ImScene, to: string, entri
     [loadOlder],
   );
 
-  return { listRef, loadingOlder, loadOlder, onContentSizeChange, onScroll, scrollList, requestScroll };
+  return {
+    listRef,
+    loadingOlder,
+    loadOlder,
+    onContentSizeChange,
+    onLayout,
+    onScroll,
+    scrollList,
+    requestScroll,
+  };
 }

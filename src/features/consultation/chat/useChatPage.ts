@@ -1,5 +1,5 @@
 import { getCurrentScreen } from '@core/navigation/currentScreen';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -10,6 +10,7 @@ import { onEventWithMap } from '@core/util/Analytics';
 import { ORDER_STATUS_WEN_ZHEN } from '@core/util/Constants';
 import { Toast } from '@core/util/Toast';
 import { isDoctor } from '@core/util/UserTools';
+import { system } from '@platform/system';
 
 import { useChatOrderStatusQuery, useChatTeamInfoQuery } from './chatApi';
 import type { ChatHandlers } from './ChatEntry';
@@ -50,7 +51,13 @@ export function useChatPage(sessionId: string, orderId: Id | '' | undefined) {
   const orderKey = hasOrder ? orderId : 0;
   const statusQuery = useChatOrderStatusQuery(orderKey, { skip: !hasOrder });
   const teamQuery = useChatTeamInfoQuery(orderKey, { skip: !hasOrder });
-  const [accepted, setAccepted] = useState(false);
+  // The status reply that was shown when the order was accepted: the accept bar stays hidden
+  // until a later reply says otherwise.
+  const [acceptedAt, setAcceptedAt] = useState<number | undefined>(undefined);
+  const statusAt = statusQuery.fulfilledTimeStamp;
+  const latestStatusAt = useRef(statusAt);
+  latestStatusAt.current = statusAt;
+  const setAccepted = useCallback(() => setAcceptedAt(latestStatusAt.current ?? 0), []);
   const openedAt = useRef(Date.now());
 
   useEffect(() => {
@@ -58,15 +65,27 @@ export function useChatPage(sessionId: string, orderId: Id | '' | undefined) {
     NIM.setCurrentSession(sessionId);
     NIM.getHistoryMsgs(sessionId, true, { scene, to });
     if (!hasOrder) Toast.info('获取订单失败');
-    return () => {
-      NIM.resetCurrSession();
-      // Sent once the chat is really left (a kept leave, after its question, sends nothing).
-      const duration = ((Date.now() - openedAt.current) / 1000).toFixed(2);
-      onEventWithMap('prescription_send', { page_name: 'ChatPage', duration });
-    };
+    return () => NIM.resetCurrSession();
     // The conversation is opened once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The leave event: the seconds spent in the chat, sent by the header's back and the back key. */
+  const sendLeaveEvent = useCallback(() => {
+    const duration = ((Date.now() - openedAt.current) / 1000).toFixed(2);
+    onEventWithMap('prescription_send', { page_name: getCurrentScreen(), duration });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The back key's own step follows: the listener only tells of the leave.
+      const back = system.onHardwareBack(() => {
+        sendLeaveEvent();
+        return false;
+      });
+      return () => back.remove();
+    }, [sendLeaveEvent]),
+  );
 
   useEffect(() => {
     navigation.setOptions({ title });
@@ -75,7 +94,7 @@ export function useChatPage(sessionId: string, orderId: Id | '' | undefined) {
   // A failed request keeps the last record; a reply without data empties it.
   const status = statusQuery.data ?? null;
   const teamInfo = teamQuery.data ?? null;
-  const acceptBarShown = status?.status === 1 && !accepted;
+  const acceptBarShown = status?.status === 1 && acceptedAt !== (statusAt ?? 0);
   const bannerStart =
     status === null
       ? undefined
@@ -129,12 +148,13 @@ export function useChatPage(sessionId: string, orderId: Id | '' | undefined) {
     status,
     bannerStart,
     /** When the last status reply came: each one starts the banner's count again. */
-    statusAt: statusQuery.fulfilledTimeStamp,
+    statusAt,
     teamInfo,
     bottom: bottomOf(status, acceptBarShown),
     refreshStatus: statusQuery.refetch,
     refreshTeam: teamQuery.refetch,
     setAccepted,
+    sendLeaveEvent,
     onPressPrescription,
     onPressQuickReply,
     handlers,

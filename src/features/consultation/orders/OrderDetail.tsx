@@ -62,11 +62,12 @@ export default function OrderDetail({ route }: ScreenPropsOf<'OrderDetail'>) {
   const drugs = Array.isArray(detail?.drugs) ? (detail.drugs as PlatformDrug[]) : [];
   return (
     <View style={styles.page} testID="orderDetail">
-      {detail ? (
-        <>
-          <AppScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <OrderStatusHeader info={status} />
-            {!status ? <View style={styles.barSpace} /> : null}
+      <AppScrollView style={styles.scroll} contentContainerStyle={detail ? styles.content : styles.waiting}>
+        {/* The status header stands as soon as its record is there, also over a detail that failed. */}
+        <OrderStatusHeader info={status} />
+        {!status ? <View style={styles.barSpace} /> : null}
+        {detail ? (
+          <>
             <OrderInfoSection
               title="问诊详情"
               info={detail}
@@ -90,24 +91,22 @@ export default function OrderDetail({ route }: ScreenPropsOf<'OrderDetail'>) {
               </OrderInfoSection>
             ) : null}
             <OrderFacts detail={detail} orderType={detail.goods} />
-          </AppScrollView>
-          <OrderActionBar
-            info={detail}
-            busy={view.finishing}
-            onRefundPress={view.onRefundPress}
-            onEndPress={view.onEndPress}
-            gotoChat={view.gotoChat}
-          />
-        </>
-      ) : view.failed ? (
-        <View style={styles.fill}>
-          <ErrorComponent onButtonPress={view.reload} />
-        </View>
-      ) : (
-        <View style={styles.fill}>
-          <LoadingComponent />
-        </View>
-      )}
+          </>
+        ) : (
+          <View style={styles.waitingBody}>
+            {view.failed ? <ErrorComponent onButtonPress={view.reload} /> : <LoadingComponent />}
+          </View>
+        )}
+      </AppScrollView>
+      {detail ? (
+        <OrderActionBar
+          info={detail}
+          busy={view.finishing}
+          onRefundPress={view.onRefundPress}
+          onEndPress={view.onEndPress}
+          gotoChat={view.gotoChat}
+        />
+      ) : null}
       <ScrollFadeHeader title="订单详情" defaultBgColor={Color.theme} />
     </View>
   );
@@ -119,6 +118,8 @@ export const orderDetailStyles = StyleSheet.create({
   content: { paddingBottom: PX.px(40) },
   barSpace: { height: PX.topNavHeight },
   fill: { flex: 1, paddingTop: PX.topNavHeight, justifyContent: 'center' },
+  waiting: { flexGrow: 1 },
+  waitingBody: { flex: 1, justifyContent: 'center' },
   drugRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.borderColor },
 });
 const styles = orderDetailStyles;

@@ -52,11 +52,15 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 let navigate: jest.SpyInstance;
 
 async function openDetail(
-  record: ConsultOrderDetail | Error,
+  record: ConsultOrderDetail | Error | 'pending',
   status: ConsultOrderStatus | Error = { status: 2, remain_time: 0 },
 ) {
   const answer = (value: unknown) =>
-    value instanceof Error ? Promise.reject(value) : Promise.resolve(ok(value));
+    value === 'pending'
+      ? new Promise(() => undefined)
+      : value instanceof Error
+        ? Promise.reject(value)
+        : Promise.resolve(ok(value));
   jest.spyOn(OrderApi, 'getOrderDetailInfo').mockImplementation(() => answer(record) as never);
   jest.spyOn(IMApi, 'getOrderStatusById').mockImplementation(() => answer(status) as never);
   jest.spyOn(OrderApi, 'getOrderList').mockResolvedValue(ok([], { paginationMeta: { totalPages: 0 } }));
@@ -259,6 +263,18 @@ describe('OrderDetail', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetail');
     expect(screen.getByTestId('orderDetail.bar')).toBeTruthy();
     expect(toastTexts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['on its way', 'pending' as const, undefined],
+    ['failed', new Error('Failed to fetch'), '刷新'],
+  ])('draws the status header while the detail is %s', async (_state, record, shown) => {
+    await openDetail(record, { status: 1, pass_time: 75 });
+    expect(text('orderDetail.status.text')).toBe('待接诊');
+    expect(text('orderDetail.status.tip')).toMatch(/^患者已等待00:01:1\d请尽快接诊$/);
+    expect(screen.queryByText('问诊详情')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.bar')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('shows the error view when the detail fails, and "刷新" loads it', async () => {

@@ -10,7 +10,7 @@ import { onEventWithMap } from '@core/util/Analytics';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { sexText } from '@core/util/sexText';
 
-import { askEndConsultation } from '../endDialog';
+import { askEndConsultation, FINISH_FAILED } from '../endDialog';
 import { useFinishOrderMutation, useOrderDetailQuery, useOrderStatusQuery } from './api';
 import { useOpenConversation } from './useOpenConversation';
 
@@ -55,7 +55,7 @@ export function useOrderDetail(id: Id) {
     askEndConsultation(hasDrugs(detail), () => {
       void finish(id).then((outcome) => {
         if (outcome.status === 'done') navigation.dispatch(StackActions.popToTop());
-        else if (outcome.status === 'failed') notifyFailure(outcome.failure, '结束问诊失败，请稍后重试');
+        else if (outcome.status === 'failed') notifyFailure(outcome.failure, FINISH_FAILED);
       });
     });
   }, [detail, finish, id, navigation]);
