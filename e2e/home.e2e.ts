@@ -47,7 +47,7 @@ async function landAsDoctor(page: Page, control: Control) {
   await openSignedIn(page, control, 1001);
   await expect(page.getByTestId('home.count.wait')).toHaveText(/^3待接诊$/);
   // The in-progress list fills once the IM client has merged the conversations.
-  await expect(page.getByText('图文问诊(2)')).toBeVisible();
+  await expect(page.getByText('图文问诊(4)')).toBeVisible();
 }
 
 test('a doctor lands on counts, news, running consultations and a video row counting down', async ({
@@ -94,16 +94,16 @@ test('a patient message moves its conversation to the top, and a tap opens the c
   const rows = page.getByTestId(/^home\.session\.team-\d+$/);
   await expect(rows.first()).toHaveAttribute('data-testid', 'home.session.team-810001');
   await control.post('/__control/im/inject', {
-    team_id: '810002',
+    team_id: '810013',
     text: '医生，我的检查报告出来了，您帮我看一下吧',
   });
-  await expect(rows.first()).toHaveAttribute('data-testid', 'home.session.team-810002');
-  await expect(page.getByTestId('home.session.team-810002.preview')).toHaveText('医生，我的检查报告...');
-  await expect(page.getByTestId('home.session.team-810002.unread')).toHaveText(/^\d+$/);
+  await expect(rows.first()).toHaveAttribute('data-testid', 'home.session.team-810013');
+  await expect(page.getByTestId('home.session.team-810013.preview')).toHaveText('医生，我的检查报告...');
+  await expect(page.getByTestId('home.session.team-810013.unread')).toHaveText(/^\d+$/);
   await page.screenshot({ path: `${test.info().outputDir}/doctor-moved.png` });
   await rows.first().click();
   await expect.poll(() => currentRoute(page)).toBe('ChatPage');
-  expect(await routeParams(page)).toMatchObject({ sessionId: 'team-810002', scene: 'team', order_id: 5002 });
+  expect(await routeParams(page)).toMatchObject({ sessionId: 'team-810013', scene: 'team', order_id: 5013 });
 });
 
 test('"待接诊" opens the order list on its first tab, and coming back asks the five requests again', async ({
@@ -328,7 +328,7 @@ test('with 30% of the requests failing the tab never blanks and keeps what it ha
         .toBe(true);
       await expect(page.getByTestId('home.count.wait')).toHaveText('3待接诊');
       await expect(page.getByText('新的服务包待审核')).toBeVisible();
-      await expect(page.getByText('图文问诊(2)')).toBeVisible();
+      await expect(page.getByText('图文问诊(4)')).toBeVisible();
       await expect(page.getByTestId('home.header.name')).toHaveText('林晓峰');
     }
   }
