@@ -189,6 +189,21 @@ describe('InquirySetting', () => {
     expect(store.getState().userState.userInfo?.video_charge).toBe('80');
     expect(screen.getByTestId('inquiry.value.2.text')).toHaveTextContent('80');
   });
+
+  it('sends one value at a time: "完成" tapped again while the first is on its way sends nothing', async () => {
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    const price = jest
+      .spyOn(SettingApi, 'setPrice')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openApp(doctor({ reception: 1, charge: '30' }), 'InquirySetting');
+    press('inquiry.value.1');
+    fireEvent.changeText(screen.getByTestId('numModal.input'), '40');
+    await act(async () => press('numModal.confirm'));
+    await act(async () => press('numModal.confirm'));
+    expect(price).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(null)));
+    expect(store.getState().userState.userInfo?.charge).toBe('40');
+  });
 });
 
 describe('GoodAt', () => {
@@ -264,6 +279,24 @@ describe('a save answered after its editor was left', () => {
       await act(async () => answer(ok(null)));
       await settle();
       expect(store.getState().userState.userInfo).toMatchObject({ [field]: '新的文字', mr_id: 9 });
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AboutQiv');
+    },
+  );
+
+  it.each(editors)(
+    'sends $name once for a double tap and closes the editor once',
+    async ({ record, route, params, spy, input, save }) => {
+      let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+      const update = spy().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await openApp(record, 'AboutQiv');
+      await act(async () => navigationRef.navigate(route, params as never));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(input), '新的文字');
+      await act(async () => press(save));
+      await act(async () => press(save));
+      await act(async () => answer(ok(null)));
+      await settle();
+      expect(update).toHaveBeenCalledTimes(1);
       expect(navigationRef.getCurrentRoute()?.name).toBe('AboutQiv');
     },
   );
