@@ -24,12 +24,9 @@ async function openProjects(
   await expect(page.getByTestId('caseType.card.0')).toBeVisible();
 }
 
-/** The China date some days from today: the seed's fill dates are written from the day it loads. */
-const dayFromToday = (days: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
-
+/** The day in China `days` from today, as the stand-in's seed writes its relative dates. */
+const chinaDay = (days: number) =>
+  new Date(Date.now() + (8 * 3600 + days * 86_400) * 1000).toISOString().slice(0, 10);
 const field = (page: Page, name: string) => page.getByTestId(`patientForm.${name}`);
 
 /** Adds one picture to a group from a file. */
@@ -101,9 +98,8 @@ test.describe('case collection', () => {
 
     await page.getByText('黄志明 58岁 肺癌').click();
     await expect.poll(() => currentRoute(page)).toBe('PatientCaseInfoPage');
-    await expect(page.getByTestId('patientPage.record.3')).toContainText(
-      `可填表时间：${dayFromToday(21)}之后`,
-    );
+    // The seed's waiting record opens three weeks from today.
+    await expect(page.getByTestId('patientPage.record.3')).toContainText(`可填表时间：${chinaDay(21)}之后`);
     await page.getByTestId('patientPage.record.3').click();
     await expect(toast(page)).toHaveText('未到填表时间');
   });

@@ -46,6 +46,15 @@ async function addStudyPatient(page: Page, control: Control): Promise<Record<str
   return routeParams(page);
 }
 
+/**
+ * Reloads the app and waits until its start-up router has opened the home page: a screen opened
+ * before that would be reset away by it.
+ */
+async function reloadApp(page: Page) {
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+}
+
 async function pickToday(page: Page, row: string) {
   await page.getByTestId(row).click();
   await page.getByText('确定', { exact: true }).click();
@@ -83,9 +92,7 @@ test.describe('study first visit', () => {
     await page.getByTestId('visit.sf12.head').click();
 
     // Leave, reload the app and open the visit again: the draft shows, the server is not asked.
-    // The start-up router decides first (a screen opened before it would be reset away).
-    await page.reload();
-    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await reloadApp(page);
     const before = (await control.requests({ path: VISIT_PATH })).length;
     await openRoute(page, 'VzrFirstVisitPage', { ...params, patientId: undefined });
     await expect(page.getByText('600.00mm³')).toBeVisible();
@@ -193,6 +200,21 @@ test.describe('study first visit', () => {
     await expect(page.getByTestId('studyPatient.head')).toContainText('55kg | 卵巢型内异症');
     await expect(page.getByText('| 未完成表单 |').first()).toBeVisible();
     await page.screenshot({ path: 'test-results-h23/study-patient.png' });
+    // The open tab's label is the larger one, and moves with the tab.
+    const tabs = page.getByTestId('studyPatient.tabs');
+    const labelSizes = () =>
+      Promise.all(
+        ['医生访视', '患者日记'].map((label) =>
+          tabs
+            .getByText(label, { exact: true })
+            .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize)),
+        ),
+      );
+    const [visits, diaries] = await labelSizes();
+    expect(visits).toBeGreaterThan(diaries);
+    await tabs.getByText('患者日记', { exact: true }).click();
+    await expect.poll(labelSizes).toEqual([diaries, visits]);
+    await tabs.getByText('医生访视', { exact: true }).click();
 
     const timedOut = page.getByTestId('studyPatient.tabs').getByText('访视3', { exact: true });
     await timedOut.click();
@@ -245,7 +267,9 @@ test.describe('study first visit', () => {
     const saved = (await control.requests({ path: VISIT_PATH, method: 'PUT' })).at(-1);
     expect(saved?.body).toMatchObject({ nurse_id: NURSE, doctor_id: STUDY_DOCTOR, status: 1 });
 
-    // The doctor signs in on the same browser with the saved state as it stands.
+    // The doctor signs in on the same browser with the saved state as it stands. The app is left
+    // first (it writes what it holds as the page goes), so that its last write keeps the change.
+    await page.goto('/__control/faults');
     const doctor = await control.post<{ user: Record<string, unknown>; access_token: string; token: string }>(
       '/__control/session',
       { userId: STUDY_DOCTOR },
@@ -262,8 +286,8 @@ test.describe('study first visit', () => {
         JSON.stringify({ id: STUDY_DOCTOR, access_token: doctor.access_token, token: doctor.token }),
       ] as const,
     );
-    await page.reload();
-    await expect.poll(() => currentRoute(page)).toBeTruthy();
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
     const gets = (await control.requests({ path: VISIT_PATH, method: 'GET' })).length;
     await openRoute(page, 'VzrFirstVisitPage', { ...opening, nurseId: undefined });
     await expect(page.getByTestId('visit.size.cyst_long')).toHaveValue('44');

@@ -45,6 +45,20 @@ const stored = (change: Partial<StoredMedicationRecord> = {}): StoredMedicationR
   ...change,
 });
 
+/** The patient read of 黄志明, treated with "解救/解毒" (no method group, no method check). */
+const rescuePatient = () =>
+  jest.spyOn(NurseApi, 'getPatientCaseInfo').mockResolvedValue(
+    ok({
+      name: '黄志明',
+      age: '58',
+      height: '',
+      weight: '',
+      bsa: '',
+      disease: '肺癌',
+      treatment: '解救/解毒',
+    }),
+  );
+
 let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'info');
@@ -70,17 +84,7 @@ const open = (params: Record<string, unknown>) =>
 
 describe('PatientMedicalRecordPage', () => {
   it('a stored record: the limit of 10 pictures, the rescue treatment without a method, a submit with a server message', async () => {
-    jest.spyOn(NurseApi, 'getPatientCaseInfo').mockResolvedValue(
-      ok({
-        name: '黄志明',
-        age: '58',
-        height: '',
-        weight: '',
-        bsa: '',
-        disease: '肺癌',
-        treatment: '解救/解毒',
-      }),
-    );
+    rescuePatient();
     jest.spyOn(NurseApi, 'getRecordById').mockResolvedValue(ok(stored()));
     const save = jest
       .spyOn(NurseApi, 'addPatientNewRecord')
@@ -166,9 +170,7 @@ describe('PatientMedicalRecordPage', () => {
   });
 
   it('"保存" and "提交" stay live while a request runs: every tap is sent and each answer is told', async () => {
-    jest
-      .spyOn(NurseApi, 'getPatientCaseInfo')
-      .mockResolvedValue(ok({ name: '黄志明', age: '58', disease: '肺癌', treatment: '解救/解毒' }));
+    rescuePatient();
     jest.spyOn(NurseApi, 'getRecordById').mockResolvedValue(ok(stored()));
     const answers: ((reply: unknown) => void)[] = [];
     const save = jest

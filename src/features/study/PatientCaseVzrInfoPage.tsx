@@ -144,13 +144,20 @@ export default function PatientCaseVzrInfoPage({
         </View>
         <Image source={Images.base.arrow_right_black} style={styles.arrow} />
       </AppTouchable>
-      <SwipeTabs tabs={tabs} initialIndex={tab === 1 ? 1 : 0} testID="studyPatient.tabs" />
+      <SwipeTabs
+        tabs={tabs}
+        initialIndex={tab === 1 ? 1 : 0}
+        openTitleStyle={styles.openTab}
+        testID="studyPatient.tabs"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
+  // The open tab's label is larger as well as underlined.
+  openTab: { fontSize: PX.px(34) },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
