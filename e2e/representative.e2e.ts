@@ -157,10 +157,11 @@ test.describe("representative's work", () => {
     await expect(page.getByText('编辑护士')).toBeVisible();
     await page.getByTestId('editNurse.password').click();
     await page.getByTestId('modifyPsd.password.input').fill('zhoumin1');
-    await page.getByTestId('modifyPsd.confirmation.input').fill('zhoumin1 ');
+    await page.getByTestId('modifyPsd.confirmation.input').fill('zhoumin2');
     await page.getByTestId('modifyPsd.done').click();
     await expect(toast(page)).toHaveText('两次密码不一致');
-    await page.getByTestId('modifyPsd.confirmation.input').fill('zhoumin1');
+    // Entries that differ only by a blank at an end are the same password.
+    await page.getByTestId('modifyPsd.confirmation.input').fill('zhoumin1 ');
     await page.getByTestId('modifyPsd.done').click();
     await expect(page.getByText('********')).toBeVisible();
     await page.getByTestId('editNurse.save.button').click();

@@ -115,7 +115,7 @@ test('a page shown in the in-app web page on the app’s own origin cannot read 
   expect(await currentRoute(page)).toBe('QivWebView');
 });
 
-test("the browser's Back asks first where the screen's leave guard does, and stays when told to", async ({
+test("the browser's Back leaves a chat holding a failed message at once, as every way out of it does", async ({
   page,
   control,
 }) => {
@@ -127,12 +127,7 @@ test("the browser's Back asks first where the screen's leave guard does, and sta
   await expect(page.getByText('发送失败，点击重发')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeVisible();
-  await page.getByText('再想一想', { exact: true }).click();
-  await expect(page.getByTestId('chat.page')).toBeVisible();
-  expect(await currentRoute(page)).toBe('ChatPage');
-
-  // The entry was put back: the next Back asks again.
-  await page.goBack();
-  await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).not.toBe('ChatPage');
+  await expect(page.getByTestId('chat.page')).toHaveCount(0);
+  await expect(page.getByText('当前⻚⾯存在发送失败的消息，请确认是否仍然退出？')).toHaveCount(0);
 });
