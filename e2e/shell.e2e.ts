@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openChat } from './support/chat';
 import { expect, fireNative, hostCalls, test } from './support/fixtures';
 import { currentRoute, dispatchAction, openRoute, openSignedIn, storeState } from './support/session';
 
@@ -171,6 +172,33 @@ test.describe("the browser's Back with an overlay open", () => {
     // With nothing over it, Back leaves the screen as before.
     await browserBack(page);
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  });
+
+  test('overlays handing over to one another and to screens keep the history in step: the app never leaves itself', async ({
+    page,
+    control,
+  }) => {
+    await openChat(page, control, 1004, { sessionId: 'team-810202', order_id: 5202 });
+    // The menu closes as the question opens, and the question as the next screen opens.
+    await page.getByTestId('chat.more').click();
+    await page.getByTestId('chat.menu.refund').click();
+    await expect(page.getByText('提交退诊申请后不可更改，订单将关闭，您确定要退诊该订单吗？')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('CancelDiagnosis');
+    await browserBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('ChatPage');
+
+    await page.getByTestId('chat.more').click();
+    await page.getByTestId('chat.menu.refund').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('cancelDiagnosis.reason.0').click();
+    await page.getByTestId('cancelDiagnosis.submit.button').click();
+    // The last question closes as the stack goes back to its first screen.
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await expect(page.getByTestId('home.count.wait')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await depth(page)).toBe(1);
   });
 
   test('closes an action sheet as its cancel option', async ({ page, control }) => {

@@ -15,10 +15,14 @@ interface Entry {
   qivDepth: number;
 }
 
-/** The stack depth and overlays that the history entries above the app's first one stand for. */
+/** The steps (stack depth plus overlays on show) of the history entry the browser is on. */
 let shown = 1;
-/** Moves through the history that the app made itself, not the user. */
-let ownMoves = 0;
+/**
+ * A move through the history of the app's own is under way. The browser runs it later, and from
+ * the entry it was asked on: an entry added meanwhile would be counted from the wrong place, so
+ * nothing else is done until its popstate tells where the browser is.
+ */
+let moving = false;
 let listening = false;
 
 /** The depth an entry of ours stands for; none for an entry the app did not make (a "#" link). */
@@ -31,17 +35,34 @@ function stackDepth(): number {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1;
 }
 
+/** Adds or takes back entries until the one on show stands for the stack and its overlays. */
+function catchUp(depth = stackDepth()): void {
+  if (moving) return;
+  const steps = Math.max(depth, 1) + backLayerCount();
+  while (shown < steps) {
+    shown += 1;
+    history.pushState({ qivDepth: shown } satisfies Entry, '');
+  }
+  if (shown > steps) {
+    moving = true;
+    history.go(steps - shown);
+  }
+}
+
 function onPop(event: PopStateEvent): void {
-  if (ownMoves > 0) {
-    ownMoves -= 1;
+  const target = depthOf(event.state);
+  if (moving) {
+    // The app's own move has landed: from here the entries follow the app again.
+    moving = false;
+    if (target !== undefined) shown = target;
+    catchUp();
     return;
   }
-  const target = depthOf(event.state);
   if (target === undefined || target === shown) return;
   if (target > shown) {
-    // Forward again: the screen that entry stood for is gone; stay where the app is.
-    ownMoves += 1;
-    history.go(shown - target);
+    // Forward again: the screen or overlay that entry stood for is gone; back to where the app is.
+    shown = target;
+    catchUp();
     return;
   }
   shown = target;
@@ -49,10 +70,10 @@ function onPop(event: PopStateEvent): void {
   if (!backOnTopLayer() && navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   // A leave guard that held the screen, or an overlay that stayed, leaves as many steps as
   // before: put the entry back.
-  setTimeout(() => followStack(stackDepth()), 0);
+  setTimeout(() => catchUp(), 0);
 }
 
-/** Brings the history in line with the stack's depth after each change of the stack. */
+/** Brings the history in line with the stack after each change of the stack. */
 export function followStack(depth: number): void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return;
   if (!listening) {
@@ -65,17 +86,7 @@ export function followStack(depth: number): void {
       if (event.persisted) window.location.reload();
     });
     history.replaceState({ qivDepth: 1 } satisfies Entry, '');
-    onBackLayersChange(() => followStack(stackDepth()));
+    onBackLayersChange(() => catchUp());
   }
-  const steps = depth + backLayerCount();
-  while (shown < steps) {
-    shown += 1;
-    history.pushState({ qivDepth: shown } satisfies Entry, '');
-  }
-  if (shown > steps) {
-    const back = shown - steps;
-    shown = steps;
-    ownMoves += 1;
-    history.go(-back);
-  }
+  catchUp(depth);
 }
