@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSafeArea } from '@core/ui/BottomSafeArea';
+import { Modal } from '@core/ui/Modal';
 import { PickerModal } from '@core/ui/PickerModal';
 import { AppText, AppTouchable } from '@core/ui/primitives';
 import { Color, PX } from '@core/ui/Theme';
