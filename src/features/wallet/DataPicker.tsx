@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@core/ui/Modal';
 import { PickerToolbar, pickerLayerStyles } from '@core/ui/PickerModal';
 import { AppTouchable } from '@core/ui/primitives';
 import { PX } from '@core/ui/Theme';
