@@ -163,7 +163,9 @@ test('a representative sees the followed doctors and chooses a card; a nurse has
   await expect.poll(() => currentRoute(page)).toBe('DoctorInfoPage');
   expect(await routeParams(page)).toMatchObject({ id: 1001 });
 
-  await page.evaluate(() => sessionStorage.clear());
+  // The nurse signs in on the same device once the representative's app is gone: a page still
+  // running would write its own account's saved state over the nurse's.
+  await page.close();
   await page.context().clearCookies();
   const nurse = await page.context().newPage();
   await openSignedIn(nurse, control, 4001);
