@@ -1,4 +1,7 @@
-import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+import type { Control } from './support/devserver';
+import { expect, hostCalls, test } from './support/fixtures';
 import { currentRoute } from './support/session';
 
 test('the web build opens its first screen with Chinese text and survives a reload', async ({ page }) => {
@@ -16,4 +19,52 @@ test('the web build opens its first screen with Chinese text and survives a relo
     expect(box?.width ?? 0).toBeGreaterThan(20);
   }
   expect(errors).toEqual([]);
+});
+
+test.describe('the sign-in page before the navigator has loaded', () => {
+  const PHONE = '13800000001';
+
+  /**
+   * A first run whose navigator code is held back, as on a slow line: the consent is given and
+   * `typed` entered in the phone field while the navigator is still on its way.
+   */
+  async function startBeforeTheNavigator(page: Page, control: Control, typed: string): Promise<Locator> {
+    await control.setFaults([
+      { mode: 'delay', delayMs: 2500, pattern: '/_expo/static/js/web/AppNavigator-*' },
+    ]);
+    await page.goto('/');
+    await page.getByTestId('agreement.agree').click();
+    const phone = page.getByTestId('login.phone.input');
+    await phone.fill(typed);
+    expect(await currentRoute(page)).toBeUndefined();
+    return phone;
+  }
+
+  test('keeps what was typed and the focus once the navigator takes it over, and hides the splash once', async ({
+    page,
+    control,
+  }) => {
+    const phone = await startBeforeTheNavigator(page, control, PHONE.slice(0, 7));
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('LoginPage');
+    await expect(phone).toHaveValue(PHONE.slice(0, 7));
+    await expect(phone).toBeFocused();
+    await page.keyboard.type(PHONE.slice(7));
+    await expect(phone).toHaveValue(PHONE);
+    await expect.poll(async () => (await hostCalls(page, 'SplashScreen', 'hide')).length).toBe(1);
+  });
+
+  test('a tap on a link made meanwhile opens its page once the navigator is there', async ({
+    page,
+    control,
+  }) => {
+    const phone = await startBeforeTheNavigator(page, control, PHONE);
+    await page.getByTestId('login.registered').click();
+    expect(await currentRoute(page)).toBeUndefined();
+
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('QivWebView');
+    await expect(page.getByTestId('webView')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('LoginPage');
+    await expect(phone).toHaveValue(PHONE);
+  });
 });

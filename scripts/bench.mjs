@@ -8,10 +8,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { BIN, buildWeb, CHROMIUM_ARGS, DIST, ensureChromium, isRoot, ROOT } from './lib.mjs';
+import { BIN, buildWeb, CHROMIUM_ARGS, ensureChromium, isRoot, ROOT } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const log = (line) => process.stderr.write(`${line}\n`);
 
 export const median = (values) => {
@@ -20,26 +19,34 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Sizes of the script chunks: all of them, and those that index.html loads before the first paint. */
+/**
+ * Sizes of the script chunks: all of them; those that index.html runs before the first paint
+ * (`startGzip`, with the number of modules they define); those it only preloads for later.
+ */
 export function bundleSizes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const atStart = new Set(
-    [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-      match[1].split('/').pop(),
-    ),
-  );
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = (pattern) => new Set([...html.matchAll(pattern)].map((match) => match[1].split('/').pop()));
+  const atStart = named(/<script[^>]*\ssrc="([^"]+)"/g);
+  const preloaded = named(/<link rel="preload" as="script" href="([^"]+)"/g);
   let raw = 0;
   let gzip = 0;
   let startGzip = 0;
+  let startModules = 0;
+  let preloadGzip = 0;
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   for (const file of files) {
     const data = readFileSync(join(jsDir, file));
     const packed = gzipSync(data, { level: 9 }).length;
     raw += data.length;
     gzip += packed;
-    if (atStart.has(file)) startGzip += packed;
+    if (atStart.has(file)) {
+      startGzip += packed;
+      startModules += data.toString('utf8').match(/(^|[;\n])__d\(/g)?.length ?? 0;
+    }
+    if (preloaded.has(file)) preloadGzip += packed;
   }
-  return { raw, gzip, startGzip, chunks: files.length };
+  return { raw, gzip, startGzip, startModules, preloadGzip, chunks: files.length };
 }
 
 async function startDevserver(port, appDir) {
@@ -61,83 +68,49 @@ async function startDevserver(port, appDir) {
   throw new Error('the stand-in service did not start');
 }
 
-/** Navigation to the first contentful paint (the first text of the first screen), in ms. */
-async function coldStart(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = (entries) => {
-          const entry = entries.find((e) => e.name === 'first-contentful-paint');
-          if (entry) resolve(entry.startTime);
-          return Boolean(entry);
-        };
-        if (done(performance.getEntriesByType('paint'))) return;
-        new PerformanceObserver((list) => done(list.getEntries())).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await context.close();
-  return fcp;
-}
-
 const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 
 // The start is measured on the build a user gets; the areas' figures need the test handles, so
-// they run on a second build made for the end-to-end tests.
-// BENCH_OUT moves the bench's own builds (for a second bench run beside another); BENCH_ONLY runs
-// only the named area scripts (a comma list such as "im,patients").
+// they run on a second build made for the end-to-end tests. Every build goes into BENCH_OUT
+// (bench-dist by default; another folder for a second bench run beside another); BENCH_ONLY runs
+// only the named area scripts (a comma list such as "start,im").
 const BENCH_OUT = process.env.BENCH_OUT ? join(ROOT, process.env.BENCH_OUT) : join(ROOT, 'bench-dist');
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const APP_DIST = join(BENCH_OUT, 'app');
 const E2E_DIST = join(BENCH_OUT, 'e2e');
-log('building the app, its test build and the bare page ...');
-if (!(await buildWeb({ quiet: true, e2e: false }))) process.exit(1);
-if (!(await buildWeb({ quiet: true, outDir: E2E_DIST, env: { EXPO_PUBLIC_E2E: '1' } }))) process.exit(1);
-// The same test build with every screen bundled at start: what a screen opens in when eager.
+// BENCH_BUILT=1 measures the builds a previous run left in BENCH_OUT, without building again.
 const EAGER_DIST = join(BENCH_OUT, 'eager');
-const eagerEnv = { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_EAGER_SCREENS: '1' };
-if (!(await buildWeb({ quiet: true, outDir: EAGER_DIST, env: eagerEnv }))) process.exit(1);
-if (
-  !(await buildWeb({
-    quiet: true,
-    projectDir: join(ROOT, 'scripts', 'bench', 'bare'),
-    outDir: join(BENCH_OUT, 'bare'),
-  }))
-) {
-  process.exit(1);
+const BARE_DIST = join(BENCH_OUT, 'bare');
+if (process.env.BENCH_BUILT !== '1') {
+  log('building the app, its test build and the bare page ...');
+  const builds = [
+    { outDir: APP_DIST, e2e: false },
+    { outDir: E2E_DIST, env: { EXPO_PUBLIC_E2E: '1' } },
+    // The same test build with every screen bundled at start: what a screen opens in when eager.
+    { outDir: EAGER_DIST, env: { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_EAGER_SCREENS: '1' } },
+    { outDir: BARE_DIST, projectDir: join(ROOT, 'scripts', 'bench', 'bare') },
+  ];
+  for (const build of builds) if (!(await buildWeb({ quiet: true, ...build }))) process.exit(1);
 }
 
-const sizes = bundleSizes(DIST);
+const sizes = bundleSizes(APP_DIST);
 const basePort = Number(process.env.BENCH_PORT ?? 8097);
-const server = await startDevserver(basePort, DIST);
+const server = await startDevserver(basePort, APP_DIST);
 const testServer = await startDevserver(basePort + 1, E2E_DIST);
 const eagerServer = await startDevserver(basePort + 2, EAGER_DIST);
-const bare = await serveStatic(join(BENCH_OUT, 'bare'));
+const bare = await serveStatic(BARE_DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, chromiumSandbox: !isRoot() });
 
 const figures = {
   bundle_raw_bytes: sizes.raw,
-  bundle_gzip_bytes: sizes.gzip,
-  main_chunk_gzip_bytes: sizes.startGzip,
-  js_chunks: sizes.chunks,
   all_chunks_gzip_bytes: sizes.gzip,
+  main_chunk_gzip_bytes: sizes.startGzip,
+  start_modules: sizes.startModules,
+  preload_gzip_bytes: sizes.preloadGzip,
+  js_chunks: sizes.chunks,
 };
 try {
-  const app = [];
-  const barePage = [];
-  // One warm-up of each, then interleaved runs so that both see the same machine load.
-  await coldStart(browser, server.url);
-  await coldStart(browser, bare.url);
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await coldStart(browser, server.url));
-    barePage.push(await coldStart(browser, bare.url));
-  }
-  figures.cold_start_ms = Math.round(median(app));
-  figures.bare_start_ms = Math.round(median(barePage));
-  figures.cold_start_ratio = Number((median(app) / median(barePage)).toFixed(2));
-
   const benches = readdirSync(join(ROOT, 'scripts', 'bench'))
     .filter((f) => f.endsWith('.bench.mjs'))
     .filter((f) => !ONLY.length || ONLY.includes(f.replace('.bench.mjs', '')))
@@ -147,7 +120,15 @@ try {
     const bench = await import(pathToFileURL(join(ROOT, 'scripts', 'bench', file)).href);
     Object.assign(
       figures,
-      await bench.run({ browser, appUrl: testServer.url, eagerUrl: eagerServer.url, median, log }),
+      await bench.run({
+        browser,
+        appUrl: testServer.url,
+        eagerUrl: eagerServer.url,
+        userUrl: server.url,
+        bareUrl: bare.url,
+        median,
+        log,
+      }),
     );
   }
 } finally {

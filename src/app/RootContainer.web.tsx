@@ -1,13 +1,14 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@core/state';
 import { afterPaint } from '@platform/web/afterPaint';
 import { onDemand } from '@platform/web/onDemand';
+import { onDemandView } from '@platform/web/onDemandView';
 
 import { AFTER_START, prefetchFeatures } from './featureLoader';
 import { FirstScreenHost, startFirstScreen } from './firstScreen.web';
 import { useNativeCalls } from './nativeCalls';
-import { PermissionIntroModal } from './PermissionIntroModal';
 
 /*
  * In a browser the navigator comes in a chunk of its own, which the page fetches from the start
@@ -48,6 +49,24 @@ const watch = (watcher: () => void) => {
 };
 const loaded = () => Navigator;
 
+/** The permission banner, whose code (and its fading) comes the first time it is shown. */
+const LateBanner = onDemandView(
+  onDemand(() =>
+    import('./PermissionIntroModal').then(
+      ({ PermissionIntroModal }) =>
+        function Banner(_: { shown: boolean }) {
+          return <PermissionIntroModal />;
+        },
+    ),
+  ),
+  ({ shown }) => shown,
+);
+
+function PermissionBanner() {
+  const shown = useAppSelector((state) => state.userState.showPermissionIntroModal);
+  return <LateBanner shown={shown} />;
+}
+
 /** The navigator once loaded (the first screen before it) with the permission banner above. */
 export function RootContainer() {
   useNativeCalls();
@@ -56,7 +75,7 @@ export function RootContainer() {
     <View style={styles.fill}>
       {AppNavigator ? <AppNavigator /> : null}
       <FirstScreenHost />
-      <PermissionIntroModal />
+      <PermissionBanner />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigationContext } from '@core/navigation/library';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
 import LoginPage from '@features/signin/LoginPage';

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useFocusEffect } from '@core/navigation/library';
 import type { RequestStatus } from '@core/ui/RefreshList';
 
 import { notifyFailure, type QivFailure, toFailure } from './failure';

@@ -1,11 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { CommonActions, createNavigationContainerRef, StackActions } from './library';
 import { isRouteName, type RouteName } from './routeNames';
 import type { RootStackParamList, RouteArgs } from './routeParams';
 

@@ -3,18 +3,15 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-/** A view that fades in when it is mounted. */
-export function FadeView({
-  children,
-  style,
-  duration = 180,
-  testID,
-}: {
+export interface FadeViewProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   duration?: number;
   testID?: string;
-}) {
+}
+
+/** A view that fades in when it is mounted. */
+export function FadeView({ children, style, duration = 180, testID }: FadeViewProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { Images } from '@core/ui/Images';
 import { Color, PX } from '@core/ui/Theme';
 import { AppScrollView, AppText, AppTextInput, AppTouchable } from '@core/ui/primitives';
 import { Config } from '@core/util/Config';
+// The page's own pictures, not the app's picture table: the first load brings only these.
+import enterIcon from '@resource/base/enter.png';
+import agreedIcon from '@resource/login/agreedIcon.png';
+import agreeIcon from '@resource/login/agreeIcon.png';
+import loginHeader from '@resource/login/loginHeader.png';
 
 import { ConsentDialog } from './ConsentDialog';
 import { LOGIN_TEXT as T } from './loginTexts';
@@ -38,7 +42,7 @@ export default function LoginPage() {
   return (
     <View style={styles.page} testID="login">
       <AppScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
-        <ImageBackground source={Images.login.loginHeader} style={styles.header} resizeMode="cover">
+        <ImageBackground source={loginHeader} style={styles.header} resizeMode="cover">
           <AppText style={styles.welcome}>{T.welcome}</AppText>
           <AppText style={styles.welcome}>{T.welcomeApp}</AppText>
         </ImageBackground>
@@ -97,12 +101,8 @@ export default function LoginPage() {
               accessibilityRole="checkbox"
               accessibilityState={{ checked: form.agreed }}
               aria-checked={form.agreed}
-              aria-checked={form.agreed}
             >
-              <Image
-                source={form.agreed ? Images.login.agreedIcon : Images.login.agreeIcon}
-                style={styles.tickIcon}
-              />
+              <Image source={form.agreed ? agreedIcon : agreeIcon} style={styles.tickIcon} />
             </AppTouchable>
             <AppText style={styles.agreementText}>
               <AppText onPress={form.toggleAgreed} testID="login.agree.text">
@@ -131,7 +131,7 @@ export default function LoginPage() {
 
           <AppTouchable style={styles.switch} onPress={form.switchMode} testID="login.mode">
             <AppText style={styles.switchText}>{mode === 1 ? T.toPasswordMode : T.toSmsMode}</AppText>
-            <Image source={Images.base.enter} style={styles.switchArrow} />
+            <Image source={enterIcon} style={styles.switchArrow} />
           </AppTouchable>
 
           {Config.isDebugMode ? (

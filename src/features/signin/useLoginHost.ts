@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
+
+import { useFocusEffect } from '@core/navigation/library';
 
 import { askDeviceToken } from '@core/util/deviceToken';
 import { useDidMount } from '@core/util/LifecycleHooks';
