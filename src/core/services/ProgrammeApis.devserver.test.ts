@@ -187,10 +187,15 @@ describe('programme 2 saves', () => {
     ['0', 0, 'POST'],
     ['an empty text', '', 'POST'],
     ['null', null, 'POST'],
-    ['an id', 201, 'PATCH'],
+    // A draft saved before (the seed's patients are all submitted, and those refuse a change).
+    ['of a saved draft', 'draft', 'PATCH'],
   ])(
     'saveFirstVisitRecord with the patient id %s (%s) sends %s with all 25 keys in order',
-    async (_n, id, method) => {
+    async (_n, given, method) => {
+      const id =
+        given === 'draft'
+          ? (await data<{ id: number }>(ZevIzaZodApi.saveFirstVisitRecord(...firstVisit(null, 1)))).id
+          : given;
       const saved = await data<{ id: number }>(ZevIzaZodApi.saveFirstVisitRecord(...firstVisit(id, 1)));
       const wire = await service.lastCall();
       expect([wire.method, wire.path]).toEqual([method, '/pct/dudo/patient']);
