@@ -11,17 +11,21 @@ import { isQuenda, lastVisitText, type OrderCardView, orderCardView, type RowCol
 
 /**
  * One order row of either list: picture, the patient line with the status at the right, the
- * last visit under it; it draws only what it is given.
+ * last visit under it; it draws only what it is given. A programme order's badge stands before
+ * the name: in the image-text list the name then has a width of its own (`clipName`), in the
+ * video list the badge is followed by the one line of name, sex and age.
  */
 export const OrderRowCard = memo(function OrderRowCard({
   view,
   avatar,
+  clipName = true,
   onPress,
   viewStyle,
   testID,
 }: {
   view: OrderCardView;
   avatar?: string;
+  clipName?: boolean;
   onPress: () => void;
   viewStyle?: StyleProp<ViewStyle>;
   testID: string;
@@ -35,7 +39,7 @@ export const OrderRowCard = memo(function OrderRowCard({
             {view.quenda ? (
               <Image source={Images.home.quenda} style={styles.badge} testID={`${testID}.quenda`} />
             ) : null}
-            {view.quenda ? (
+            {view.quenda && clipName ? (
               <>
                 <AppText
                   style={[styles.name, styles.nameLimited, { color: view.infoColor }]}
@@ -159,5 +163,5 @@ export const VideoOrderListRow = memo(function VideoOrderListRow({
     infoColor,
     timeColor,
   };
-  return <OrderRowCard view={view} avatar={avatar} onPress={onPress} testID={testID} />;
+  return <OrderRowCard view={view} avatar={avatar} clipName={false} onPress={onPress} testID={testID} />;
 });

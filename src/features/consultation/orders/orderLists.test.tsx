@@ -180,7 +180,8 @@ describe('VideoOrderPage', () => {
     expect(screen.getByText('待/已确认')).toBeTruthy();
     expect(screen.getByText('视频1 女 30岁')).toBeTruthy();
     expect(screen.getByText('待确认')).toBeTruthy();
-    expect(screen.getByText(' 女 34岁')).toBeTruthy();
+    // A programme order's badge is followed by the one line of name, sex and age.
+    expect(screen.getByTestId('videoOrderList.row.1.info')).toHaveTextContent('王丽 女 34岁');
     expect(screen.getByText('已退诊')).toBeTruthy();
     expect(screen.getByTestId('videoOrderList.row.1.quenda')).toBeTruthy();
     fireEvent.press(screen.getByText('全部'));
