@@ -174,6 +174,26 @@ describe('the seeded world', () => {
     }
   });
 
+  it('every video order of a doctor was booked at a time of its own, before the call it was given', async () => {
+    for (const doctor of doctors()) {
+      const rows = await everyRow<{ order_id: number; create_time: string }>(
+        '/video/receptions/orders?status=0',
+        doctor.id,
+      );
+      const times = rows.map((row) => row.create_time);
+      assert.equal(new Set(times).size, times.length, `doctor ${doctor.id}: ${times.join(', ')}`);
+      for (const row of rows) {
+        const start = String(
+          (await call('GET', `/video/receptions/orders/${row.order_id}`, undefined, doctor.id)).data
+            .video_start_time,
+        );
+        // Both read "YYYY-MM-DD HH:mm…" in China time, so the texts order as the moments do.
+        if (start !== '')
+          assert.ok(row.create_time < start, `video ${row.order_id}: ${row.create_time} / ${start}`);
+      }
+    }
+  });
+
   it("every prescription card of a chat opens its own order's prescription", async () => {
     const teams = seed<Row & { id: string; order_id: number; doctor_id: number }>('im_teams');
     const prescriptions = seed<Row & { id: number; order_id: number; is_eqb: boolean }>('prescriptions');
@@ -214,6 +234,39 @@ describe('the seeded world', () => {
         assert.equal(counts[field], (await everyRow(url, doctor.id)).length, `doctor ${doctor.id}: ${field}`);
       }
     }
+  });
+
+  it("a representative's page of a doctor counts the consultations that the doctor's order lists hold", async () => {
+    const representatives = users().filter((user) => user.role === 'medical_represent');
+    let pages = 0;
+    for (const representative of representatives) {
+      const followed = (
+        await call<{ doctors: { doctor_id: number }[] }>(
+          'GET',
+          '/medical/represent/doctors',
+          undefined,
+          representative.id,
+        )
+      ).data.doctors;
+      for (const { doctor_id: doctorId } of followed) {
+        const page = (
+          await call('GET', `/medical/represent/doctors/${doctorId}`, undefined, representative.id)
+        ).data;
+        const where = `representative ${representative.id}, doctor ${doctorId}`;
+        assert.equal(
+          page.diagnosis_count,
+          (await everyRow('/diagnosis/orders?status=0', doctorId)).length,
+          where,
+        );
+        assert.equal(
+          page.vro_count,
+          (await everyRow('/video/receptions/orders?status=0', doctorId)).length,
+          where,
+        );
+        pages += 1;
+      }
+    }
+    assert.ok(pages > 0, 'a representative follows a doctor');
   });
 
   it('every running consultation has its group chat, with the representatives told of a long wait', async () => {

@@ -99,7 +99,7 @@ function drugsOf(db: Db, orderId: number | undefined, origin: string) {
 // ---------------------------------------------------------------- image-text orders
 
 /** The doctor's image-text orders of one tab of the list, newest first: 0 every paid order, else one state. */
-function imageTextTab(db: Db, doctorId: number, tab: number): ConsultOrder[] {
+export function imageTextTab(db: Db, doctorId: number, tab: number): ConsultOrder[] {
   return db
     .list<ConsultOrder>('ro_orders')
     .filter((row) => row.doctor_id === doctorId)
@@ -158,7 +158,7 @@ const VIDEO_TABS: Record<number, (status: number) => boolean> = {
 };
 
 /** The doctor's video orders of one tab of the list, newest first. */
-function videoTab(db: Db, doctorId: number, tab: number): VideoOrderRow[] {
+export function videoTab(db: Db, doctorId: number, tab: number): VideoOrderRow[] {
   const test = VIDEO_TABS[tab]!;
   return db
     .list<VideoOrderRow>('video_orders')

@@ -10,6 +10,7 @@ import { object, opt, t } from '../schema.js';
 import type { Area } from '../services.js';
 import type { AssignmentRow } from './casecollection/team.js';
 import { imService } from './im.js';
+import { imageTextTab, videoTab } from './orders.js';
 
 /*
  * A representative's team: his nurse accounts, the doctors he sends a project to (with the nurse
@@ -53,17 +54,20 @@ interface DoctorOwned extends Row {
   doctor_id: number;
 }
 
-/** The counters of a doctor's page as his representative sees it. */
+/**
+ * The counters of a doctor's page as his representative sees it. The consultations are those of
+ * the first tab of the doctor's order lists: an order not yet paid is no consultation.
+ */
 export function doctorCounters(db: Db, doctor: DoctorLike) {
   const own = <T extends DoctorOwned>(name: string) =>
     db.list<T>(name).filter((row) => row.doctor_id === doctor.id);
   const patients = own<DoctorOwned & { tags?: string[]; spo_id?: unknown }>('patients');
-  const orders = own<DoctorOwned & { status?: number; created_ago_min?: number }>('ro_orders');
+  const orders = imageTextTab(db, doctor.id, 0);
   return {
     all_count: patients.length,
     bind_count: patients.filter((row) => Array.isArray(row.tags) && row.tags.includes('绑定')).length,
     diagnosis_count: orders.length,
-    vro_count: own('video_orders').length,
+    vro_count: videoTab(db, doctor.id, 0).length,
     sp_count: patients.filter((row) => row.spo_id !== undefined && row.spo_id !== null).length,
     pre_count: own('prescriptions').length,
     wait_receive: orders.filter((row) => row.status === 1 && (row.created_ago_min ?? 0) > LONG_WAIT_MIN)
