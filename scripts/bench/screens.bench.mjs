@@ -1,12 +1,12 @@
 import { openSignedIn } from './signedIn.mjs';
 
-// screen_chunk_open_ms: from opening a screen to its first paint, on the split build: a screen
-// whose chunk was never fetched (cold), one whose chunk came with the idle prefetch of the tabs
-// (after_prefetch), the same two in a build that bundles every screen at start (eager_*), and the
-// cold one again with the stand-in's 100 ms delay on every screen chunk (cold_delay_100ms).
+// screen_chunk_open_ms: from opening one screen to its first paint, the same screen each way: on
+// the split build with its chunk never fetched (cold) and fetched ahead, as the idle prefetch does
+// (after_prefetch); in a build that bundles every screen at start (eager); cold again with the
+// stand-in's 100 ms delay on every screen chunk (cold_delay_100ms). after_prefetch_ratio is
+// after_prefetch against eager.
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
-const COLD = { route: 'CACertification', selector: '[data-testid="caCertification"]' };
-const PREFETCHED = { route: 'AboutQiv', selector: '[data-testid="about"]' };
+const SCREEN = { route: 'CACertification', selector: '[data-testid="caCertification"]' };
 const SCREEN_CHUNKS = '/_expo/static/js/web/screens-*';
 
 async function post(appUrl, path, body) {
@@ -56,10 +56,11 @@ function openAndTime([route, selector]) {
   });
 }
 
-async function timeOpen(browser, appUrl, screen) {
+async function timeOpen(browser, appUrl, { prefetch = false } = {}) {
   const { context, page } = await signedIn(browser, appUrl);
   try {
-    return await page.evaluate(openAndTime, [screen.route, screen.selector]);
+    if (prefetch) await page.evaluate((route) => window.__qivHost.nav.prefetch(route), SCREEN.route);
+    return await page.evaluate(openAndTime, [SCREEN.route, SCREEN.selector]);
   } finally {
     await context.close();
   }
@@ -73,21 +74,18 @@ async function series(median, measure) {
 
 export async function run({ browser, appUrl, eagerUrl, median, log }) {
   const figures = {
-    cold: await series(median, () => timeOpen(browser, appUrl, COLD)),
-    after_prefetch: await series(median, () => timeOpen(browser, appUrl, PREFETCHED)),
+    cold: await series(median, () => timeOpen(browser, appUrl)),
+    after_prefetch: await series(median, () => timeOpen(browser, appUrl, { prefetch: true })),
   };
   if (eagerUrl) {
-    figures.eager_cold_screen = await series(median, () => timeOpen(browser, eagerUrl, COLD));
-    figures.eager_prefetched_screen = await series(median, () => timeOpen(browser, eagerUrl, PREFETCHED));
-    figures.after_prefetch_ratio = Number(
-      (figures.after_prefetch / figures.eager_prefetched_screen).toFixed(2),
-    );
+    figures.eager = await series(median, () => timeOpen(browser, eagerUrl));
+    figures.after_prefetch_ratio = Number((figures.after_prefetch / figures.eager).toFixed(2));
   }
   await post(appUrl, '/__control/faults', {
     faults: [{ mode: 'delay', delayMs: 100, pattern: SCREEN_CHUNKS }],
   });
   try {
-    figures.cold_delay_100ms = await series(median, () => timeOpen(browser, appUrl, COLD));
+    figures.cold_delay_100ms = await series(median, () => timeOpen(browser, appUrl));
   } finally {
     await fetch(`${appUrl}__control/faults`, { method: 'DELETE' });
   }

@@ -1,5 +1,6 @@
 // Start-up figures, on the build a user gets, each against the bare page's first paint measured
-// in the same run (interleaved, so that both see the same machine load):
+// in the same run (interleaved, so that both see the same machine load). Every start is timed the
+// same way: from the navigation until the frame that draws its element begins.
 // cold_start_ratio: a first run's way to the sign-in page painted;
 // cold_start_ready_ratio: the same start until the sign-in page answers a tap that navigates (the
 //   link to the registration agreement, tapped as soon as it is painted, until that page paints);
@@ -11,46 +12,36 @@ import { seedStorage, signedInStorage } from './signedIn.mjs';
 const RUNS = Number(process.env.BENCH_START_RUNS ?? process.env.BENCH_RUNS ?? 7);
 
 /**
- * In the page, before its own scripts: notes when an element matching each watched selector is
- * first in the document and when the frame holding it has been painted (the task after that frame).
+ * In the page, before its own scripts: watches for each target (a name and a CSS selector, or a
+ * heading's text) and notes when it is first in the document and when the frame that draws it
+ * begins (the time its animation frame is handed); the paint follows in that frame.
  */
-function watchPaints(selectors) {
-  const seen = {};
-  window.__startMarks = seen;
+function watchPaints(targets) {
+  const marks = {};
+  window.__startMarks = marks;
+  const find = ({ selector, heading }) =>
+    selector
+      ? document.querySelector(selector)
+      : [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === heading);
   const check = () => {
-    for (const selector of selectors) {
-      if (seen[selector] || !document.querySelector(selector)) continue;
+    for (const target of targets) {
+      if (marks[target.name] || !find(target)) continue;
       const mark = { inserted: performance.now() };
-      seen[selector] = mark;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          mark.painted = performance.now();
-        }, 0),
-      );
+      marks[target.name] = mark;
+      requestAnimationFrame((frame) => {
+        mark.painted = frame;
+      });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-/** In the page: the first contentful paint, once there is one. */
-function firstContentfulPaint() {
-  return new Promise((resolve) => {
-    const done = (entries) => {
-      const entry = entries.find((e) => e.name === 'first-contentful-paint');
-      if (entry) resolve(entry.startTime);
-      return Boolean(entry);
-    };
-    if (done(performance.getEntriesByType('paint'))) return;
-    new PerformanceObserver((list) => done(list.getEntries())).observe({ type: 'paint', buffered: true });
-  });
-}
-
-/** In the page: the marks of `selector` once its frame has painted. */
-function paintedMark(selector) {
+/** In the page: the marks of target `name` once it has been painted. */
+function paintedMark(name) {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${selector} never painted`)), 20_000);
+    const timer = setTimeout(() => reject(new Error(`${name} never painted`)), 20_000);
     const wait = () => {
-      const mark = window.__startMarks?.[selector];
+      const mark = window.__startMarks?.[name];
       if (mark?.painted !== undefined) {
         clearTimeout(timer);
         resolve(mark);
@@ -60,12 +51,12 @@ function paintedMark(selector) {
   });
 }
 
-/** In the page: taps `selector` the moment it is painted (a user's tap that cannot come sooner). */
-function tapWhenPainted(selector) {
+/** In the page: taps target `name` the moment it is painted (a user's tap that cannot come sooner). */
+function tapWhenPainted([name, selector]) {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${selector} never painted`)), 20_000);
+    const timer = setTimeout(() => reject(new Error(`${name} never painted`)), 20_000);
     const wait = () => {
-      const mark = window.__startMarks?.[selector];
+      const mark = window.__startMarks?.[name];
       if (mark?.painted === undefined) return void setTimeout(wait, 0);
       clearTimeout(timer);
       document.querySelector(selector).click();
@@ -75,17 +66,20 @@ function tapWhenPainted(selector) {
   });
 }
 
-const SIGN_IN = '[data-testid="login.submit"]';
-const LINK = '[data-testid="login.registered"]';
-const AGREEMENT_PAGE = '[data-testid="webView"]';
-const HOME = '[data-testid="home"]';
-const SELECTORS = [SIGN_IN, LINK, AGREEMENT_PAGE, HOME];
+const TARGETS = {
+  bare: { name: 'bare', selector: '[data-testid="bare"]' },
+  signIn: { name: 'signIn', selector: '[data-testid="login.submit"]' },
+  link: { name: 'link', selector: '[data-testid="login.registered"]' },
+  // The page the link opens, by its title in the header.
+  agreement: { name: 'agreement', heading: '用户注册及服务协议' },
+  home: { name: 'home', selector: '[data-testid="home"]' },
+};
 
 async function inContext(browser, storage, measure) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (storage) await context.addInitScript(seedStorage, storage);
-    await context.addInitScript(watchPaints, SELECTORS);
+    await context.addInitScript(watchPaints, Object.values(TARGETS));
     const page = await context.newPage();
     return await measure(page);
   } finally {
@@ -93,23 +87,11 @@ async function inContext(browser, storage, measure) {
   }
 }
 
-/** The bare page: its first contentful paint. */
-const bareStart = (browser, url) =>
-  inContext(browser, null, async (page) => {
+/** A start until the element `selector` finds is painted. */
+const startUntil = (browser, url, storage, target) =>
+  inContext(browser, storage, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
-    return page.evaluate(firstContentfulPaint);
-  });
-
-/**
- * A first run to the sign-in page painted: the first contentful paint when the page was in it (it
- * is, unless something else was drawn first), else the paint of the frame that brought it.
- */
-const signInStart = (browser, url) =>
-  inContext(browser, null, async (page) => {
-    await page.goto(url, { waitUntil: 'commit' });
-    const fcp = await page.evaluate(firstContentfulPaint);
-    const mark = await page.evaluate(paintedMark, SIGN_IN);
-    return mark.inserted <= fcp ? fcp : mark.painted;
+    return (await page.evaluate(paintedMark, target.name)).painted;
   });
 
 /** The agreement already accepted (so no dialog covers the page), nobody signed in. */
@@ -127,24 +109,17 @@ const AGREED = [
 const readyStart = (browser, url) =>
   inContext(browser, AGREED, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate(tapWhenPainted, LINK);
-    return (await page.evaluate(paintedMark, AGREEMENT_PAGE)).painted;
-  });
-
-/** A saved doctor's start until the home tab is painted. */
-const signedInStart = (browser, url, storage) =>
-  inContext(browser, storage, async (page) => {
-    await page.goto(url, { waitUntil: 'commit' });
-    return (await page.evaluate(paintedMark, HOME)).painted;
+    await page.evaluate(tapWhenPainted, [TARGETS.link.name, TARGETS.link.selector]);
+    return (await page.evaluate(paintedMark, TARGETS.agreement.name)).painted;
   });
 
 export async function run({ browser, userUrl, bareUrl, median, log }) {
   const storage = await signedInStorage(userUrl);
   const ways = {
-    bare: () => bareStart(browser, bareUrl),
-    signIn: () => signInStart(browser, userUrl),
+    bare: () => startUntil(browser, bareUrl, null, TARGETS.bare),
+    signIn: () => startUntil(browser, userUrl, null, TARGETS.signIn),
     ready: () => readyStart(browser, userUrl),
-    signedIn: () => signedInStart(browser, userUrl, storage),
+    signedIn: () => startUntil(browser, userUrl, storage, TARGETS.home),
   };
   const times = Object.fromEntries(Object.keys(ways).map((way) => [way, []]));
   // One warm-up of each, then interleaved runs.

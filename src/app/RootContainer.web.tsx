@@ -1,12 +1,12 @@
-import { type ComponentType, useSyncExternalStore } from 'react';
+import { type ComponentType, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@core/state';
-import { afterPaint } from '@platform/web/afterPaint';
+import { afterPaint, firstScreenDrawn } from '@platform/web/afterPaint';
 import { onDemand } from '@platform/web/onDemand';
 import { onDemandView } from '@platform/web/onDemandView';
 
-import { AFTER_START, prefetchFeatures } from './featureLoader';
+import { AFTER_START, FROM_SIGN_IN, prefetchFeatures } from './featureLoader';
 import { FirstScreenHost, startFirstScreen } from './firstScreen.web';
 import { useNativeCalls } from './nativeCalls';
 
@@ -37,7 +37,11 @@ function load(): void {
 }
 
 if (startFirstScreen()) {
-  afterPaint(load);
+  afterPaint(() => {
+    load();
+    // A link tapped on the page opens its screen as soon as the navigator is there.
+    prefetchFeatures(FROM_SIGN_IN);
+  });
 } else {
   load();
   prefetchFeatures(AFTER_START);
@@ -71,6 +75,9 @@ function PermissionBanner() {
 export function RootContainer() {
   useNativeCalls();
   const AppNavigator = useSyncExternalStore(watch, loaded);
+  // The first drawing holds the first screen (or nothing before the navigator): what waits for
+  // its paint may follow it now.
+  useLayoutEffect(firstScreenDrawn, []);
   return (
     <View style={styles.fill}>
       {AppNavigator ? <AppNavigator /> : null}

@@ -13,6 +13,9 @@ export type Feature = keyof typeof FEATURES;
 /** What comes right after the start: the tabs' frame and the home tab. */
 export const AFTER_START: readonly Feature[] = ['tabs', 'home'];
 
+/** What the sign-in page's links open (the terms in the in-app web page). */
+export const FROM_SIGN_IN: readonly Feature[] = ['web'];
+
 interface FeatureSlot {
   module?: FeatureModule;
   pending?: Promise<FeatureModule>;

@@ -6,6 +6,9 @@ import { exposeTestHandle } from '@platform/testHandle';
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import type { RouteName } from '@core/navigation/routeNames';
 
+import { loadFeature } from './featureLoader';
+import { featureOf } from './routeTable';
+
 interface CallbackCall {
   name: string;
   args: unknown[];
@@ -38,6 +41,11 @@ export function installNavigationTestHandle(): void {
       return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
     },
     callbackCalls: () => callbackCalls.slice(),
+    /** Fetches a route's screen ahead of its opening, as the idle prefetch does; resolves once it is in. */
+    async prefetch(name: RouteName): Promise<void> {
+      const feature = featureOf(name);
+      if (feature) await loadFeature(feature);
+    },
   });
 
   // The store as tests see it: the state without credentials, and the named action creators.

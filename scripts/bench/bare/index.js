@@ -3,7 +3,7 @@
 import { AppRegistry, Text } from 'react-native';
 
 function Bare() {
-  return <Text>Qiv医生版</Text>;
+  return <Text testID="bare">Qiv医生版</Text>;
 }
 
 AppRegistry.registerComponent('bare', () => Bare);
