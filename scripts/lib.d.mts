@@ -1,3 +1,5 @@
+import type { ChildProcess } from 'node:child_process';
+
 export const ROOT: string;
 export const BIN: string;
 export const DIST: string;
@@ -30,4 +32,4 @@ export function serveStandIn(options: {
   appDir: string;
   port: number | string;
   env?: Record<string, string>;
-}): import('node:child_process').ChildProcess;
+}): ChildProcess;

@@ -223,4 +223,3 @@ export const NetFetch = {
   uploadPicture,
   isJson,
 };
-
