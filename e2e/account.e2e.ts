@@ -248,6 +248,8 @@ test('the version check: newest, an optional update put off, a forced one downlo
   control,
 }) => {
   await openSettings(page, control, DOCTOR);
+  // The home tab asks once by itself, half a second after it opened: that answer is in first.
+  await expect.poll(async () => (await control.requests({ path: '/doctor/r/v1/versions' })).length).toBe(1);
   await page.getByTestId('setting.version').click();
   await expect(toast(page)).toHaveText('已是最新版本');
 
