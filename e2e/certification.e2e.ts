@@ -124,7 +124,9 @@ test('a new doctor certifies in two steps, then re-submits the group the reviewe
   // The signature, drawn on the pad.
   await page.getByTestId('uploadPhotos.signature').click();
   await expect.poll(() => currentRoute(page)).toBe('SignaturePage');
-  expect((await hostCalls(page, 'ScreenOrientation', 'lock')).map((c) => c.args[0])).toEqual(['landscape']);
+  // The pad turns the screen once it is drawn, which may be after its route is the current one.
+  const locks = async () => (await hostCalls(page, 'ScreenOrientation', 'lock')).map((c) => c.args[0]);
+  await expect.poll(locks).toEqual(['landscape']);
   await page.getByTestId('signature.confirm').click();
   await expect(toast(page)).toHaveText('请填写签名');
   await drawSignature(page);
@@ -135,10 +137,7 @@ test('a new doctor certifies in two steps, then re-submits the group the reviewe
   await expect(toast(page)).toHaveText('上传成功');
   await expect.poll(() => currentRoute(page)).toBe('UploadPhotos');
   await expect(page.getByTestId('uploadPhotos.signature.state')).toHaveText('已设置');
-  expect((await hostCalls(page, 'ScreenOrientation', 'lock')).map((c) => c.args[0])).toEqual([
-    'landscape',
-    'portrait',
-  ]);
+  await expect.poll(locks).toEqual(['landscape', 'portrait']);
   const [signatureUpload] = await control.requests({ path: '/doctor/r/v1/uploads' });
   expect(signatureUpload.query).toEqual({});
   expect(signatureUpload.parts?.[0]).toMatchObject({ name: 'fileName', filename: 'text.jpg' });

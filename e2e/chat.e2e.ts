@@ -35,11 +35,21 @@ test.describe('the consultation chat', () => {
     // Each time the list reaches its top the page before is put in front, until none is left.
     for (let round = 0; round < 8; round++) {
       const before = (await messages(page)).length;
-      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
-      await list.hover();
-      await page.mouse.wheel(0, -20000);
-      if (before === 33) break;
-      await expect.poll(async () => (await messages(page)).length).toBeGreaterThan(before);
+      if (before === 33) {
+        await list.hover();
+        await page.mouse.wheel(0, -20000);
+        break;
+      }
+      // A scroll to the top while the page before is still being put in front asks for nothing
+      // more (the list has moved by then): the reader scrolls up again, as a doctor would.
+      await expect(async () => {
+        await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+        await list.hover();
+        await page.mouse.wheel(0, -20000);
+        await expect
+          .poll(async () => (await messages(page)).length, { timeout: 2000 })
+          .toBeGreaterThan(before);
+      }).toPass();
     }
     await expect(first).toBeInViewport();
     await shot(page, 'chat-first');
