@@ -46,8 +46,10 @@ async function mark(control: Control): Promise<number> {
 async function landAsDoctor(page: Page, control: Control) {
   await openSignedIn(page, control, 1001);
   await expect(page.getByTestId('home.count.wait')).toHaveText(/^3待接诊$/);
-  // The in-progress list fills once the IM client has merged the conversations.
-  await expect(page.getByText('图文问诊(4)')).toBeVisible();
+  await expect(page.getByTestId('home.count.ing')).toHaveText(/^3问诊中$/);
+  // The in-progress list fills once the IM client has merged the conversations: one for each of
+  // the three waiting and the three running consultations.
+  await expect(page.getByText('图文问诊(6)')).toBeVisible();
 }
 
 test('a doctor lands on counts, news, running consultations and a video row counting down', async ({
@@ -330,7 +332,7 @@ test('with 30% of the requests failing the tab never blanks and keeps what it ha
         .toBe(true);
       await expect(page.getByTestId('home.count.wait')).toHaveText('3待接诊');
       await expect(page.getByText('新的服务包待审核')).toBeVisible();
-      await expect(page.getByText('图文问诊(4)')).toBeVisible();
+      await expect(page.getByText('图文问诊(6)')).toBeVisible();
       await expect(page.getByTestId('home.header.name')).toHaveText('林晓峰');
     }
   }

@@ -36,22 +36,37 @@ test.describe('the IM layer in the web build', () => {
     );
     expect(connections.connections.map((c) => c.account)).toEqual(['doc_1001']);
 
-    // Each running consultation's patient is registered; of a patient's two running consultations
-    // the one listed last stays (810013 of pat_2002, 810008 of pat_2003), also after the home page
-    // has registered the rows again.
+    // Each running consultation's patient is registered, one consultation per patient, and stays
+    // so after the home page has registered the rows again.
     await expect(page.getByText('陈静', { exact: true })).toBeVisible();
     await expect
       .poll(async () => (await state(page)).sessionlist.map((s) => s.id).sort())
-      .toEqual(['team-810001', 'team-810004', 'team-810007', 'team-810008', 'team-810013']);
+      .toEqual([
+        'team-810001',
+        'team-810002',
+        'team-810003',
+        'team-810004',
+        'team-810007',
+        'team-810008',
+        'team-810013',
+      ]);
     // The home list shows one consultation per patient, both of the two named 张伟 among them.
     await expect(page.getByText('张伟', { exact: true })).toHaveCount(2);
     const record = await state(page);
-    expect(Object.keys(record.teamMembers).sort()).toEqual(['810001', '810007', '810008', '810013']);
+    expect(Object.keys(record.teamMembers).sort()).toEqual([
+      '810001',
+      '810002',
+      '810003',
+      '810007',
+      '810008',
+      '810013',
+    ]);
     expect(record.teamMembers['810013']).toEqual([
-      { avatar: '', nick: '张伟', im_id: 'pat_2002', role: 'patient' },
+      { avatar: '', nick: '林涛', im_id: 'pat_2010', role: 'patient' },
     ]);
     // Two patients named alike keep both consultations.
-    expect(record.teamMembers['810008'][0]).toMatchObject({ nick: '张伟', im_id: 'pat_2003' });
+    expect(record.teamMembers['810002'][0]).toMatchObject({ nick: '张伟', im_id: 'pat_2002' });
+    expect(record.teamMembers['810003'][0]).toMatchObject({ nick: '张伟', im_id: 'pat_2003' });
     expect(record.sessionlist[0].lastMsg?.text).toBe('谢谢医生，吃药后如果还发烧需要复诊吗？');
     expect(errors).toEqual([]);
   });

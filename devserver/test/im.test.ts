@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { WebSocket } from 'ws';
 
+import { imService } from '../src/routes/im.js';
 import { buildServer, type DevServer, IM_SOCKET_PATH } from '../src/server.js';
 import { ACCOUNT_HEADERS } from './support.js';
 
@@ -117,8 +118,8 @@ describe('in-progress consultations', () => {
         [5002, '810002', 1, 'pat_2002', '张伟'],
         [5003, '810003', 2, 'pat_2003', '张伟'],
         [5007, '810007', 1, 'pat_2004', '陈静'],
-        [5008, '810008', 2, 'pat_2003', '张伟'],
-        [5013, '810013', 1, 'pat_2002', '张伟'],
+        [5008, '810008', 2, 'pat_2008', '黄强'],
+        [5013, '810013', 1, 'pat_2010', '林涛'],
       ],
     );
     assert.equal((await rows(1003)).data.length, 1);
@@ -149,13 +150,21 @@ describe('the IM service', () => {
     const me = await peer.next((f) => f.type === 'myInfo');
     assert.deepEqual(me.user, { account: 'doc_1001', nick: '林晓峰', avatar: '' });
     const users = (await peer.next((f) => f.type === 'users')).users as { account: string }[];
-    assert.deepEqual(users.map((u) => u.account).sort(), ['pat_2001', 'pat_2002', 'pat_2003', 'pat_2004']);
+    assert.deepEqual(users.map((u) => u.account).sort(), [
+      'pat_2001',
+      'pat_2002',
+      'pat_2003',
+      'pat_2004',
+      'pat_2008',
+      'pat_2010',
+    ]);
     const sessions = (await peer.next((f) => f.type === 'sessions')).sessions as Record<string, unknown>[];
     assert.deepEqual(
       sessions.map((s) => [s.id, s.unread]),
       [
         ['team-810001', 1],
         ['team-810002', 1],
+        ['team-810003', 0],
         ['team-810004', 0],
         ['team-810007', 1],
         ['team-810008', 0],
@@ -167,6 +176,10 @@ describe('the IM service', () => {
   });
 
   it('answers a conversation without messages and pages the history', async () => {
+    // A group whose seeded messages are taken away holds none.
+    const seeded = server.services.db.list<{ team_id: string }>('im_messages');
+    seeded.splice(0, seeded.length, ...seeded.filter((m) => m.team_id !== '810003'));
+    imService(server.services).reset();
     const doctor = await Peer.login('doc_1001', 'imtok-doc-1001');
     const empty = await doctor.request('getSession', { scene: 'team', to: '810003' });
     const session = (empty.data as { session: Record<string, unknown> }).session;

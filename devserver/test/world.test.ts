@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { imService } from '../src/routes/im.js';
 import { ROOT_DIR } from '../src/server.js';
 import { useTestServer } from './support.js';
 
@@ -302,6 +303,25 @@ describe('the seeded world', () => {
           `representative ${representative.id}, doctor ${doctor.id}: the patients waiting are listed`,
         );
       }
+    }
+  });
+
+  it('a patient has one running image-text consultation with a doctor, and the home page lists one conversation for each', async () => {
+    const im = imService(harness.server.services);
+    for (const doctor of doctors()) {
+      const running = seed<Row & { doctor_id: number; patient_id: number; status: number }>('ro_orders')
+        .filter((order) => order.doctor_id === doctor.id && [1, 2].includes(order.status))
+        .map((order) => order.patient_id);
+      assert.deepEqual(running, [...new Set(running)], `doctor ${doctor.id}: a patient with two`);
+      // The home page shows the running consultations whose chat has a message, one per patient.
+      const rows = (await call<Row[]>('GET', '/ing/ro/list', undefined, doctor.id)).data;
+      const conversations = new Set(
+        rows
+          .filter((row) => im.messagesOf(`team-${String(row.team_id)}`).length > 0)
+          .map((row) => String(row.user_im_id)),
+      );
+      const counts = (await call('GET', '/diagnosis/orders/count', undefined, doctor.id)).data;
+      assert.equal(conversations.size, Number(counts.wait) + Number(counts.ing), `doctor ${doctor.id}`);
     }
   });
 
