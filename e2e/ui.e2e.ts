@@ -55,6 +55,10 @@ async function openWebView(
   const url = address.startsWith('/') ? `${pages}${address}` : address;
   await openRoute(page, 'QivWebView', { url, ...params }, ['callback']);
   await expect.poll(() => currentRoute(page)).toBe('QivWebView');
+  // The loading view lies over the frame until the frame has loaded: a tap before that is the
+  // loading view's, not the page's.
+  await expect(page.getByTestId('webView.frame').or(page.getByTestId('webView.error'))).toBeAttached();
+  await expect(page.getByTestId('webView.loading')).toHaveCount(0);
 }
 
 test.describe('the in-app web page', () => {
