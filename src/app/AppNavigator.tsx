@@ -12,7 +12,7 @@ import { PX } from '@core/ui/Theme';
 import { MSG_TITLE } from '@core/util/Constants';
 
 import { chatRouteBack } from './chatLeaveGuard';
-import { firstRoute } from './firstRoute';
+import { firstRoute, routerDecidedEarly } from './firstRoute';
 import { HeaderLeftBack } from '@core/navigation/HeaderLeftBack';
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 import { type PageMark, trackPageChange } from './pageAnalytics';
@@ -92,6 +92,9 @@ function focusedMark(): PageMark {
   return { name: navigationRef.getCurrentRoute()?.name ?? '', depth: state?.routes.length ?? 0 };
 }
 
+/** The start-up router, as the page a start leaves. */
+const ROUTER_MARK: PageMark = { name: 'SplashScreen', depth: 1 };
+
 /** The tabs' routes, handed to the tabs, which the route table brings on demand. */
 const TAB_ROUTES: TabRoutes = {
   screenOf,
@@ -115,13 +118,15 @@ function Navigator() {
   // The tabs and the home tab come after the start: a saved user's at once, while the start-up
   // router decides; a new user's once the sign-in page has painted.
   useEffect(() => {
-    if (firstRoute() === 'SplashScreen') prefetchFeatures(AFTER_START);
+    if (firstRoute() !== 'LoginPage') prefetchFeatures(AFTER_START);
     else return prefetchWhenIdle(AFTER_START);
     return undefined;
   }, []);
 
   const onReady = useCallback(() => {
     previous.current = focusedMark();
+    // A start that opened where the router would have gone counts the router's page change.
+    if (routerDecidedEarly()) trackPageChange(ROUTER_MARK, previous.current);
     followStack(previous.current.depth);
     // What the first screen asked for while it was drawn ahead of the navigator happens now.
     NavigationService.navigatorReady();

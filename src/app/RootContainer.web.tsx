@@ -7,6 +7,7 @@ import { onDemand } from '@platform/web/onDemand';
 import { onDemandView } from '@platform/web/onDemandView';
 
 import { AFTER_START, FROM_SIGN_IN, prefetchFeatures } from './featureLoader';
+import { settleFirstRoute } from './firstRoute';
 import { FirstScreenHost, startFirstScreen } from './firstScreen.web';
 import { useNativeCalls } from './nativeCalls';
 
@@ -14,7 +15,8 @@ import { useNativeCalls } from './nativeCalls';
  * In a browser the navigator comes in a chunk of its own, which the page fetches from the start
  * (the build preloads it with the shared chunk it needs). A start without a saved user draws the
  * sign-in page first and runs the navigator's code once that has painted; a saved user's start
- * has nothing to draw before the tabs, so the navigator, the tabs and the home tab load at once.
+ * has nothing to draw before the tabs, so the navigator, the tabs and the home tab load at once,
+ * and the navigator opens where the start-up router would have gone.
  */
 
 /** How long a failed load of the navigator waits before it is tried again. */
@@ -26,8 +28,9 @@ let Navigator: ComponentType | undefined;
 const watchers = new Set<() => void>();
 
 function load(): void {
-  loadNavigator().then(
-    (module) => {
+  // A saved user's start makes the router's decision meanwhile, so the navigator opens past it.
+  Promise.all([loadNavigator(), settleFirstRoute()]).then(
+    ([module]) => {
       Navigator = module.default;
       for (const watcher of watchers) watcher();
     },

@@ -1,14 +1,43 @@
+import { startIM } from '@core/services/imStart';
+import { readSavedUserInfo } from '@core/state/savedState';
 import { savedUserAtStart } from '@core/state/savedUserAtStart';
+import { imAccountOf, startRouteOf } from '@features/signin/startRoute';
 
-let chosen: 'SplashScreen' | 'LoginPage' | undefined;
+import type { FirstRoute } from './firstRoute';
+
+let chosen: FirstRoute | undefined;
+let decided = false;
 
 /**
  * The browser's storage answers at once, so a start without a saved user opens the sign-in
- * page in the first drawing, without the start-up router's hop. A saved user (or anything the
- * router must look at more closely) still starts at the router; what the router cannot read
- * sends it to the sign-in page too.
+ * page in the first drawing, without the start-up router's hop. A saved user's start is at the
+ * router until `settleFirstRoute` has made the router's decision.
  */
-export function firstRoute(): 'SplashScreen' | 'LoginPage' {
+export function firstRoute(): FirstRoute {
   chosen ??= savedUserAtStart() ? 'SplashScreen' : 'LoginPage';
   return chosen;
 }
+
+/**
+ * A saved user's start makes the start-up router's decision while the navigator's code loads
+ * (the saved record and its credentials, the IM client of a saved doctor started first), so the
+ * navigator opens on the tabs or the sign-in page at once. Never fails: what the router could
+ * not read sends it to the sign-in page, as the router would.
+ */
+export async function settleFirstRoute(): Promise<void> {
+  if (firstRoute() !== 'SplashScreen') return;
+  let route: FirstRoute;
+  try {
+    const record = await readSavedUserInfo();
+    route = startRouteOf(record);
+    const account = route === 'BottomTabScreen' ? imAccountOf(record) : undefined;
+    if (account) await startIM(account.account, account.token, true);
+  } catch {
+    route = 'LoginPage';
+  }
+  chosen = route;
+  decided = true;
+}
+
+/** Whether the router's decision was made ahead of the navigator (its page change is still counted). */
+export const routerDecidedEarly = (): boolean => decided;
