@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Control } from './support/devserver';
 import { expect, hostCalls, test } from './support/fixtures';
-import { currentRoute } from './support/session';
+import { currentRoute, openSignedIn } from './support/session';
 
 test('the web build opens its first screen with Chinese text and survives a reload', async ({ page }) => {
   const errors: string[] = [];
@@ -66,5 +66,26 @@ test.describe('the sign-in page before the navigator has loaded', () => {
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('LoginPage');
     await expect(phone).toHaveValue(PHONE);
+  });
+});
+
+test('a saved user whose tabs come late sees the home tab as the first screen, not a loading page', async ({
+  page,
+  control,
+}) => {
+  await control.setFaults([{ mode: 'delay', delayMs: 1500, pattern: '/_expo/static/js/web/tabScreens-*' }]);
+  await page.addInitScript(() => {
+    const seen = { loading: false };
+    Object.assign(window, { __qivSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="route.chunk.loading"]')) seen.loading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openSignedIn(page, control, 1001);
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __qivSeen: { loading: boolean } }).__qivSeen),
+  ).toEqual({
+    loading: false,
   });
 });

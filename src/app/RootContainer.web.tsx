@@ -6,8 +6,8 @@ import { afterPaint, firstScreenDrawn } from '@platform/web/afterPaint';
 import { onDemand } from '@platform/web/onDemand';
 import { onDemandView } from '@platform/web/onDemandView';
 
-import { AFTER_START, FROM_SIGN_IN, prefetchFeatures } from './featureLoader';
-import { settleFirstRoute } from './firstRoute';
+import { AFTER_START, FROM_SIGN_IN, loadFeature, prefetchFeatures } from './featureLoader';
+import { firstRoute, settleFirstRoute } from './firstRoute';
 import { FirstScreenHost, startFirstScreen } from './firstScreen.web';
 import { useNativeCalls } from './nativeCalls';
 
@@ -27,9 +27,16 @@ const loadNavigator = onDemand(() => import('./AppNavigator'));
 let Navigator: ComponentType | undefined;
 const watchers = new Set<() => void>();
 
+/** The tabs and the home tab when the navigator opens on them; a failed load is left to the route. */
+const openingScreens = () =>
+  firstRoute() === 'BottomTabScreen'
+    ? Promise.all(AFTER_START.map((feature) => loadFeature(feature).catch(() => undefined)))
+    : undefined;
+
 function load(): void {
-  // A saved user's start makes the router's decision meanwhile, so the navigator opens past it.
-  Promise.all([loadNavigator(), settleFirstRoute()]).then(
+  // A saved user's start makes the router's decision meanwhile, so the navigator opens past it,
+  // and on the tabs it draws the home tab in its first drawing.
+  Promise.all([loadNavigator(), settleFirstRoute().then(openingScreens)]).then(
     ([module]) => {
       Navigator = module.default;
       for (const watcher of watchers) watcher();
