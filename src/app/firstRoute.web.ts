@@ -1,7 +1,5 @@
-import { startIM } from '@core/services/imStart';
-import { readSavedUserInfo } from '@core/state/savedState';
 import { savedUserAtStart } from '@core/state/savedUserAtStart';
-import { imAccountOf, startRouteOf } from '@features/signin/startRoute';
+import { decideStartRoute } from '@features/signin/startRoute';
 
 import type { FirstRoute } from './firstRoute';
 
@@ -26,16 +24,7 @@ export function firstRoute(): FirstRoute {
  */
 export async function settleFirstRoute(): Promise<void> {
   if (firstRoute() !== 'SplashScreen') return;
-  let route: FirstRoute;
-  try {
-    const record = await readSavedUserInfo();
-    route = startRouteOf(record);
-    const account = route === 'BottomTabScreen' ? imAccountOf(record) : undefined;
-    if (account) await startIM(account.account, account.token, true);
-  } catch {
-    route = 'LoginPage';
-  }
-  chosen = route;
+  chosen = await decideStartRoute();
   decided = true;
 }
 

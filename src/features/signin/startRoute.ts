@@ -1,3 +1,5 @@
+import { startIM } from '@core/services/imStart';
+import { readSavedUserInfo } from '@core/state/savedState';
 import type { UserRecord } from '@core/state/types';
 import { isDoctor } from '@core/util/UserTools';
 
@@ -17,4 +19,22 @@ export function imAccountOf(
   if (!record || !isDoctor(record) || startRouteOf(record) !== 'BottomTabScreen') return undefined;
   if (!record.im_id || !record.im_token) return undefined;
   return { account: record.im_id, token: record.im_token };
+}
+
+/**
+ * The start-up router's decision: reads the record the previous run saved (straight from device
+ * storage, not waiting for the store) and, for a saved doctor who opens on the tabs, starts the
+ * IM client (when none runs yet) before the tabs open. Never fails: what cannot be read, or an
+ * IM client that cannot start, opens the sign-in page.
+ */
+export async function decideStartRoute(): Promise<StartRoute> {
+  try {
+    const record = await readSavedUserInfo();
+    const route = startRouteOf(record);
+    const account = imAccountOf(record);
+    if (account) await startIM(account.account, account.token, true);
+    return route;
+  } catch {
+    return 'LoginPage';
+  }
 }

@@ -21,12 +21,16 @@ import { Tag } from './Tag';
  * heading. Each lays out what its form passes and reports taps through its callbacks.
  */
 
-export interface ContentVerItemProps {
+/** The heading of a titled block: its title, a note in brackets and the optional-item mark. */
+interface BlockTitleProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   parenthesisTitle?: string;
   parenthesisTitleStyle?: StyleProp<TextStyle>;
   isOptionIcon?: boolean;
+}
+
+export interface ContentVerItemProps extends BlockTitleProps {
   direction?: 'row' | 'column';
   viewStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -104,12 +108,7 @@ export interface HorItemEntry {
   value?: string;
 }
 
-export interface FoldContentFormVerItemProps {
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  parenthesisTitle?: string;
-  parenthesisTitleStyle?: StyleProp<TextStyle>;
-  isOptionIcon?: boolean;
+export interface FoldContentFormVerItemProps extends BlockTitleProps {
   isFold?: boolean;
   foldCallback?: () => void;
   horItems?: readonly HorItemEntry[];
