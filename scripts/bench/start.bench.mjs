@@ -1,6 +1,7 @@
 // Start-up figures, on the build a user gets, each against the bare page's first paint measured
 // in the same run (interleaved, so that both see the same machine load). Every start is timed the
-// same way: from the navigation until the frame that draws its element begins.
+// same way: from the navigation until the frame that draws its element runs its rendering steps
+// (the paint follows at once).
 // cold_start_ratio: a first run's way to the sign-in page painted;
 // cold_start_ready_ratio: the same start until the sign-in page answers a tap that navigates (the
 //   link to the registration agreement, tapped as soon as it is painted, until that page paints);
@@ -14,7 +15,10 @@ const RUNS = Number(process.env.BENCH_START_RUNS ?? process.env.BENCH_RUNS ?? 7)
 /**
  * In the page, before its own scripts: watches for each target (a name and a CSS selector, or a
  * heading's text) and notes when it is first in the document and when the frame that draws it
- * begins (the time its animation frame is handed); the paint follows in that frame.
+ * runs (the clock as its animation frame callback runs; the style, layout and paint follow in that
+ * frame). Not the time stamp the callback is handed: that is the frame's due time, which on a busy
+ * page can lie long before the task that put the element in, so it would count a paint before
+ * there was anything to paint.
  */
 function watchPaints(targets) {
   const marks = {};
@@ -28,8 +32,8 @@ function watchPaints(targets) {
       if (marks[target.name] || !find(target)) continue;
       const mark = { inserted: performance.now() };
       marks[target.name] = mark;
-      requestAnimationFrame((frame) => {
-        mark.painted = frame;
+      requestAnimationFrame(() => {
+        mark.painted = performance.now();
       });
     }
   };
