@@ -36,6 +36,26 @@ async function signIn(
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
+/**
+ * Resolves once the app has stopped asking for `path`: no new request for half a second. A
+ * region's hospital list asks for pages until the screen is full, and a fault meant for the
+ * search must not hit one of those.
+ */
+async function requestsSettled(control: Control, path: string) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await control.requests({ path })).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** The service takes the session no more: the next request of `pattern` signs the user out. */
 async function forcedOut(control: Control, pattern: string, code = 1001) {
   await control.setFaults([{ mode: 'code', code, pattern: `/doctor/r/v1${pattern}`, times: 1 }]);
@@ -84,6 +104,7 @@ test('a doctor signed out by the service while certifying finds the choices agai
   await shot(page, 'other-doctor');
 
   // B's session ends too; A signs in again and finds the choices where they were left.
+  await requestsSettled(control, '/doctor/r/v1/hospitals');
   await forcedOut(control, '/hospitals*', 1004);
   await page.getByTestId('chooseHospital.search.input').fill('人民');
   await page.getByTestId('chooseHospital.search.input').press('Enter');

@@ -15,6 +15,7 @@ export const BUNDLED_FEATURES = {
   consultation: () =>
     Promise.resolve().then(() => require('@features/consultation/screens') as FeatureModule),
   home: () => Promise.resolve().then(() => require('@features/home/screens') as FeatureModule),
+  homeCards: () => Promise.resolve().then(() => require('@features/home/cardScreens') as FeatureModule),
   patients: () => Promise.resolve().then(() => require('@features/patients/screens') as FeatureModule),
   messages: () => Promise.resolve().then(() => require('@features/messages/screens') as FeatureModule),
   casecollection: () =>

@@ -8,6 +8,7 @@ const SPLIT = {
   prescribing: withShared(() => import('@features/prescribing/screens')),
   consultation: withShared(() => import('@features/consultation/screens')),
   home: withShared(() => import('@features/home/screens')),
+  homeCards: withShared(() => import('@features/home/cardScreens')),
   patients: withShared(() => import('@features/patients/screens')),
   messages: withShared(() => import('@features/messages/screens')),
   casecollection: withShared(() => import('@features/casecollection/screens')),

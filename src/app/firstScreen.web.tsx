@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@core/navigation/library';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ScreenPropsOf } from '@core/navigation/routeParams';
-import LoginPage from '@features/signin/LoginPage';
+import type * as SignIn from '@features/signin/LoginPage';
 
 import { firstRoute } from './firstRoute';
 import { createHandOverNavigation } from './handOverNavigation';
@@ -19,6 +19,18 @@ import { createHandOverNavigation } from './handOverNavigation';
  * as focused and what it asks of the navigation waits for it. Once the route is gone (a sign-in
  * resets the stack) the page goes with it; a later sign-in page is an ordinary screen.
  */
+
+/*
+ * The page's code is in the start bundle, but its modules run only when a sign-in page is drawn:
+ * a saved user's start, which opens on the tabs, never runs them before its first paint.
+ */
+let signInPage: typeof SignIn.default | undefined;
+function LoginPage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  signInPage ??= (require('@features/signin/LoginPage') as typeof SignIn).default;
+  const Page = signInPage;
+  return <Page />;
+}
 
 /** none: no page ahead of the navigator; early: drawn by the root; routed: in its route; ended. */
 type Stage = 'none' | 'early' | 'routed' | 'ended';
