@@ -173,12 +173,15 @@ export function deferSharedChunk(outDir) {
   const src = tag[1];
   const base = src.slice(0, src.lastIndexOf('/') + 1);
   const chunks = readdirSync(join(outDir, ...base.split('/').filter(Boolean)));
-  const navigator = chunks.find((file) => /^AppNavigator-[0-9a-f]+\.js$/.test(file));
+  // The navigator's chunk, and that of the in-app web page which the sign-in page's links open.
+  const early = [/^AppNavigator-[0-9a-f]+\.js$/, /^webScreens-[0-9a-f]+\.js$/]
+    .map((name) => chunks.find((file) => name.test(file)))
+    .filter(Boolean);
   const preload = (href) => `<link rel="preload" as="script" href="${href}" />`;
   const head = [
     `<meta name="qiv:shared-chunk" content="${src}" />`,
     preload(src),
-    ...(navigator ? [preload(base + navigator)] : []),
+    ...early.map((file) => preload(base + file)),
   ].join('');
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${head}</head>`));
 }
