@@ -114,7 +114,9 @@ try {
   const benches = readdirSync(join(ROOT, 'scripts', 'bench'))
     .filter((f) => f.endsWith('.bench.mjs'))
     .filter((f) => !ONLY.length || ONLY.includes(f.replace('.bench.mjs', '')))
-    .sort();
+    // The start first: its page loads are timed against the bare page's, on a browser and a
+    // stand-in that no other area has loaded yet (after them every start is slower, unevenly).
+    .sort((a, b) => Number(b === 'start.bench.mjs') - Number(a === 'start.bench.mjs') || a.localeCompare(b));
   for (const file of benches) {
     log(`running ${file} ...`);
     const bench = await import(pathToFileURL(join(ROOT, 'scripts', 'bench', file)).href);
