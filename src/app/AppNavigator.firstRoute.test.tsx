@@ -3,9 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@core/navigation/NavigationService';
 import { run, userLogin, userLoginOut } from '@core/state';
-import type { UserRecord } from '@core/state/types';
 import { hostRecorder } from '@platform/host/index.web';
-import { renderApp } from '@testing/appHarness';
+import { renderApp, TEST_DOCTOR } from '@testing/appHarness';
 
 import type { FirstRoute } from './firstRoute';
 
@@ -17,13 +16,7 @@ jest.mock('./firstRoute', () => ({
   routerDecidedEarly: () => start.early,
 }));
 
-const doctor: UserRecord = {
-  id: 1001,
-  role: 'platform_doctor',
-  name: '林晓峰',
-  access_token: 'a',
-  redirect_sign: 1,
-};
+const doctor = TEST_DOCTOR;
 
 function pageEvents() {
   return hostRecorder

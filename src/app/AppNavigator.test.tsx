@@ -5,7 +5,7 @@ import { run, setNewNimStore, store, userLogin, userLoginOut } from '@core/state
 import type { UserRecord } from '@core/state/types';
 import { hostRecorder } from '@platform/host/index.web';
 import { PX } from '@core/ui/Theme';
-import { renderApp } from '@testing/appHarness';
+import { renderApp, TEST_DOCTOR } from '@testing/appHarness';
 
 import { headerOptions, standardHeaderHeight } from './AppNavigator';
 import { leaveChatAsking } from './chatLeaveGuard';
@@ -14,13 +14,7 @@ import { getCurrentScreen } from '@core/navigation/currentScreen';
 import { handleNativeCall } from './nativeCalls';
 import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
 
-const doctor: UserRecord = {
-  id: 1001,
-  role: 'platform_doctor',
-  name: '林晓峰',
-  access_token: 'a',
-  redirect_sign: 1,
-};
+const doctor = TEST_DOCTOR;
 
 function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

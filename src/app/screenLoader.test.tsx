@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { UserRecord } from '@core/state/types';
-import { openApp, settle } from '@testing/appHarness';
+import { openApp, settle, TEST_DOCTOR } from '@testing/appHarness';
 import { focusSeen as seen, resetFocusSeen } from '@testing/focusProbes';
 
 import { loadedFeature, prefetchWhenIdle } from './featureLoader';
@@ -20,13 +19,7 @@ jest.mock('@features/study/screens', () => {
   return { screens: { VzrFirstVisitPage: FocusProbe, VzrLastVisitPage: PlainProbe } };
 });
 
-const doctor: UserRecord = {
-  id: 1001,
-  role: 'platform_doctor',
-  name: '林晓峰',
-  access_token: 'a',
-  redirect_sign: 1,
-};
+const doctor = TEST_DOCTOR;
 
 beforeEach(resetFocusSeen);
 

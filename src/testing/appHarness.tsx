@@ -23,6 +23,15 @@ export const ok = <T,>(data: T, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** A certified doctor as the tests sign in. */
+export const TEST_DOCTOR: UserRecord = {
+  id: 1001,
+  role: 'platform_doctor',
+  name: '林晓峰',
+  access_token: 'a',
+  redirect_sign: 1,
+};
+
 /** Lets pending replies and timers of `ms` run. */
 export const settle = (ms = 0) =>
   act(async () => {

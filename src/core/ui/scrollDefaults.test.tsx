@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import type { UserRecord } from '@core/state/types';
-import { openApp } from '@testing/appHarness';
+import { openApp, TEST_DOCTOR } from '@testing/appHarness';
 
 import { LargeSectionList } from './LargeSectionList';
 import { AppScrollView } from './primitives';
@@ -57,13 +56,7 @@ describe('scroll defaults', () => {
 });
 
 describe('font scale', () => {
-  const doctor: UserRecord = {
-    id: 1001,
-    role: 'platform_doctor',
-    name: '林晓峰',
-    access_token: 'a',
-    redirect_sign: 1,
-  };
+  const doctor = TEST_DOCTOR;
 
   it('the header titles and tab labels that the navigator draws ignore it', async () => {
     await openApp(doctor, 'BottomTabScreen');

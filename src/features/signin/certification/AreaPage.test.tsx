@@ -4,20 +4,13 @@ import { NavigationService, navigationRef } from '@core/navigation/NavigationSer
 import { AuthenticateApi } from '@core/services/AuthenticateApi';
 import { store } from '@core/state';
 import type { AreaRecord } from '@core/state';
-import type { UserRecord } from '@core/state/types';
-import { ok, openApp, settle } from '@testing/appHarness';
+import { ok, openApp, settle, TEST_DOCTOR } from '@testing/appHarness';
 
 import { locateArea } from './locateArea';
 
 jest.mock('./locateArea', () => ({ locateArea: jest.fn() }));
 
-const doctor: UserRecord = {
-  id: 1001,
-  role: 'platform_doctor',
-  name: '林晓峰',
-  access_token: 'a',
-  redirect_sign: 1,
-};
+const doctor = TEST_DOCTOR;
 const HANGZHOU: AreaRecord = {
   code: '330100',
   name: '浙江省',
