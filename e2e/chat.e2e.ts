@@ -25,6 +25,30 @@ const openChat = (page: Page, control: Control, userId: number, chat = RUNNING) 
 
 const input = (page: Page) => page.getByTestId('chat.input.text');
 
+/**
+ * Scrolls the chat up until its whole history (33 messages) is in: each time the list reaches its
+ * top the page before is put in front, until none is left. A scroll to the top while the page
+ * before is still being put in front asks for nothing more (the list has moved by then): the
+ * reader scrolls up again, as a doctor would.
+ */
+async function readBackToFirst(page: Page) {
+  const list = page.getByTestId('chat.list');
+  for (let round = 0; round < 8; round++) {
+    const before = (await messages(page)).length;
+    if (before === 33) {
+      await list.hover();
+      await page.mouse.wheel(0, -20000);
+      return;
+    }
+    await expect(async () => {
+      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+      await list.hover();
+      await page.mouse.wheel(0, -20000);
+      await expect.poll(async () => (await messages(page)).length, { timeout: 2000 }).toBeGreaterThan(before);
+    }).toPass();
+  }
+}
+
 test.describe('the consultation chat', () => {
   test('a doctor reads the conversation back to its first message', async ({ page, control }) => {
     await openChat(page, control, DOCTOR);
@@ -32,25 +56,7 @@ test.describe('the consultation chat', () => {
     await expect(list.getByText('谢谢医生！')).toBeVisible();
     await shot(page, 'chat-open');
     const first = list.getByText('医生您好，孩子流鼻涕、打喷嚏两天了，昨晚体温37.8度。');
-    // Each time the list reaches its top the page before is put in front, until none is left.
-    for (let round = 0; round < 8; round++) {
-      const before = (await messages(page)).length;
-      if (before === 33) {
-        await list.hover();
-        await page.mouse.wheel(0, -20000);
-        break;
-      }
-      // A scroll to the top while the page before is still being put in front asks for nothing
-      // more (the list has moved by then): the reader scrolls up again, as a doctor would.
-      await expect(async () => {
-        await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
-        await list.hover();
-        await page.mouse.wheel(0, -20000);
-        await expect
-          .poll(async () => (await messages(page)).length, { timeout: 2000 })
-          .toBeGreaterThan(before);
-      }).toPass();
-    }
+    await readBackToFirst(page);
     await expect(first).toBeInViewport();
     await shot(page, 'chat-first');
   });
@@ -282,11 +288,7 @@ test.describe('the consultation chat', () => {
     await expect(page.getByText('开医嘱/处方')).toHaveCount(0);
     await shot(page, 'chat-representative');
     const list = page.getByTestId('chat.list');
-    for (let round = 0; round < 4; round++) {
-      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
-      await list.hover();
-      await page.mouse.wheel(0, -20000);
-    }
+    await readBackToFirst(page);
     await expect.poll(async () => (await messages(page)).length).toBe(33);
     await expect(list.getByText('医生您好，孩子流鼻涕、打喷嚏两天了，昨晚体温37.8度。')).toBeAttached();
     await expect(list.getByText('您好，我是林医生，已收到您的问诊，请稍候。')).toHaveCount(0);
